@@ -1,0 +1,155 @@
+import { abstractMethod } from "../lib/classes.ts";
+import { clamp } from "../lib/math/scalar.ts";
+import type { Vector2 } from "../lib/math/vector2.ts";
+import { ALPHA_BITS, type Pixels, pixelWords } from "../lib/pixels.ts";
+import { stackBlur } from "../lib/stack-blur.ts";
+import type { CanvasRenderer } from "../renderers/canvas-renderer.ts";
+import { fragmentShader } from "../renderers/shaders.ts";
+import { type Uniforms, vec2 } from "../renderers/uniforms.ts";
+import type { WebGLRenderer } from "../renderers/webgl-renderer.ts";
+import { Operation } from "./operation.ts";
+
+/** The distance in pixels from a point of the picture to the sharp point or line. */
+export type Distance = (x: number, y: number) => number;
+
+/**
+ * The shader of one blur pass along `delta`. `focus` declares `float distanceFromFocus(vec2 pixel)`;
+ * the blur is at its full radius where that reaches `gradientRadius`.
+ */
+export function focusBlurShader(focus: string): string {
+  return fragmentShader(`
+uniform float blurRadius;
+uniform float gradientRadius;
+uniform vec2 delta;
+uniform vec2 texSize;
+${focus}
+
+void main() {
+  float jitter = fract(sin(dot(gl_FragCoord.xyz, vec3(12.9898, 78.233, 151.7182))) * 43758.5453);
+  float away = gradientRadius > 0.0 ? distanceFromFocus(v_texCoord * texSize) / gradientRadius : 1.0;
+  float radius = smoothstep(0.0, 1.0, away) * blurRadius;
+
+  vec4 sum = vec4(0.0);
+  float total = 0.0;
+  for (float t = -30.0; t <= 30.0; t++) {
+    float along = (t + jitter - 0.5) / 30.0;
+    float weight = 1.0 - abs(along);
+    vec4 tap = texture2D(u_image, v_texCoord + delta * along * radius / texSize);
+    sum += vec4(tap.rgb * tap.a, tap.a) * weight;
+    total += weight;
+  }
+  gl_FragColor = sum / total;
+  gl_FragColor.rgb /= gl_FragColor.a + 0.00001;
+}`);
+}
+
+/** Beyond this the shader's arithmetic overflows, and every tap reads an edge pixel anyway. */
+const MAX_SHADER_RADIUS = 1e6;
+
+/**
+ * Keeps a point or a line sharp and blurs the rest. Both radii are pixels of the surface that is
+ * being rendered, whatever the number format.
+ */
+export class FocusBlurOperation extends Operation {
+  declare getBlurRadius: () => number;
+  declare getGradientRadius: () => number;
+
+  /** The blurred input of the last 2D render, so that moving the focus need not blur again. */
+  private _blurred?: { key: string; lines: Int32Array[] };
+
+  override get dirty(): boolean {
+    return super.dirty;
+  }
+
+  /** Marking the operation says that its input may have changed. */
+  override set dirty(dirty: boolean) {
+    super.dirty = dirty;
+    this._blurred = undefined;
+  }
+
+  protected override _renderCanvas(renderer: CanvasRenderer): void {
+    const distance = this._distanceFromFocus(renderer);
+    renderer.changePixels((pixels) => {
+      const mix = (line: Int32Array, y: number) => this._mixLine(pixels, y, line, distance);
+      if (renderer.caching) this._blurredLines(pixels).forEach(mix);
+      else stackBlur(pixels, this.getBlurRadius(), mix);
+    });
+  }
+
+  protected _distanceFromFocus(_renderer: CanvasRenderer): Distance {
+    throw abstractMethod("FocusBlurOperation#_distanceFromFocus");
+  }
+
+  /** The options for which a blurred copy stays valid. */
+  protected _blurSettings(): number[] {
+    return [this.getBlurRadius()];
+  }
+
+  /** Runs the shader once along each of the directions. */
+  protected _runPasses(
+    renderer: WebGLRenderer,
+    shader: string,
+    focus: Uniforms,
+    directions: Vector2[],
+  ): void {
+    const blurRadius = clamp(this.getBlurRadius() || 0, 0, MAX_SHADER_RADIUS);
+    for (const direction of directions) {
+      renderer.runShader(null, shader, {
+        uniforms: {
+          ...focus,
+          blurRadius: { type: "f", value: blurRadius },
+          gradientRadius: { type: "f", value: this.getGradientRadius() },
+          texSize: vec2(renderer.getSize()),
+          delta: vec2(direction),
+        },
+      });
+    }
+  }
+
+  /** An option's position in pixels, counted from the bottom as the shader counts them. */
+  protected _toShaderPixels(position: Vector2, renderer: WebGLRenderer): Vector2 {
+    const pixels = this._toPixels(position, renderer);
+    pixels.y = renderer.getSize().y - pixels.y;
+    return pixels;
+  }
+
+  /** Mixes one blurred line into the picture, which keeps its alpha. */
+  protected _mixLine(pixels: Pixels, y: number, blurred: Int32Array, distance: Distance): void {
+    const { data, width } = pixels;
+    const words = pixelWords(pixels);
+    const radius = this.getGradientRadius();
+
+    for (let x = 0, i = y * width; x < width; ) {
+      const beyond = radius > 0 ? distance(x + 0.5, y + 0.5) - radius : Infinity;
+      if (beyond < 0) {
+        // The share of the sharp picture falls linearly, in the 256 steps of a grey mask.
+        const sharp = Math.round((-beyond / radius) * 255) / 255;
+        for (let channel = 0; channel < 3; channel++) {
+          const soft = (blurred[x] >> (8 * channel)) & 255;
+          data[4 * i + channel] = sharp * data[4 * i + channel] + (1 - sharp) * soft;
+        }
+        x++;
+        i++;
+      } else {
+        // The distance changes by at most 1 per pixel, so this many are surely all blur.
+        const end = Math.min(width, x + 1 + Math.floor(beyond || 0));
+        for (; x < end; x++, i++) words[i] = (blurred[x] & ~ALPHA_BITS) | (words[i] & ALPHA_BITS);
+      }
+    }
+  }
+
+  private _blurredLines(pixels: Pixels): Int32Array[] {
+    const { width, height } = pixels;
+    const key = [width, height, ...this._blurSettings()].join();
+    if (this._blurred?.key !== key) {
+      const words = new Int32Array(width * height);
+      const lines: Int32Array[] = [];
+      stackBlur(pixels, this.getBlurRadius(), (line, y) => {
+        lines[y] = words.subarray(y * width, (y + 1) * width);
+        lines[y].set(line);
+      });
+      this._blurred = { key, lines };
+    }
+    return this._blurred.lines;
+  }
+}

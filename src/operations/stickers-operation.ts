@@ -1,0 +1,57 @@
+import { platform } from "#platform";
+import { Vector2 } from "../lib/math/vector2.ts";
+import type { Picture } from "../platform/platform.ts";
+import type { CanvasRenderer } from "../renderers/canvas-renderer.ts";
+import type { AnyRenderer } from "../renderers/create-renderer.ts";
+import type { WebGLRenderer } from "../renderers/webgl-renderer.ts";
+import { Operation } from "./operation.ts";
+import { runOverlayPass } from "./overlay.ts";
+
+/**
+ * Draws one picture of the asset folder with its top-left corner at `position`. In 2D it is
+ * stretched to `size`; the GPU takes the width and keeps the picture's aspect ratio.
+ */
+export class StickersOperation extends Operation.withOptions({
+  sticker: { type: "string" },
+  position: { type: "vector2", default: new Vector2(0, 0) },
+  size: { type: "vector2", default: new Vector2(0, 0) },
+}) {
+  static override readonly identifier = "stickers";
+
+  private readonly _loadedStickers = new Map<string, Picture>();
+
+  /** Loads the sticker, then draws it. Nothing is cached, so the operation stays dirty. */
+  override async render(renderer: AnyRenderer): Promise<void> {
+    const { signal } = renderer;
+    const image = await this._loadSticker();
+    if (signal.aborted) return;
+    if (renderer.identifier === "webgl") this._renderWebGL(renderer, image);
+    else this._renderCanvas(renderer, image);
+  }
+
+  protected override _renderWebGL(renderer: WebGLRenderer, image?: Picture): void {
+    const size = this._toPixels(this.getSize(), renderer);
+    if (!image || size.x === 0) return;
+    size.y = (size.x * image.height) / image.width;
+    runOverlayPass(renderer, image, this._toPixels(this.getPosition(), renderer), size);
+  }
+
+  protected override _renderCanvas(renderer: CanvasRenderer, image?: Picture): void {
+    const { x, y } = this._toPixels(this.getPosition(), renderer);
+    const size = this._toPixels(this.getSize(), renderer);
+    renderer.getContext().drawImage(image as CanvasImageSource, x, y, size.x, size.y);
+  }
+
+  private async _loadSticker(): Promise<Picture> {
+    const path = this.getSticker();
+    if (!path) throw new Error("Could not load sticker: (none is set)");
+
+    const kit = this._kit;
+    const image =
+      this._loadedStickers.get(path) ??
+      (await platform.loadAsset(kit.getAssetPath(path), kit.getAssetPath("")));
+    if (!image) throw new Error(`Could not load sticker: ${path}`);
+    this._loadedStickers.set(path, image);
+    return image;
+  }
+}
