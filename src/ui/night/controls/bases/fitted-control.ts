@@ -1,0 +1,28 @@
+import type { Operation } from "../../../../operations/operation.ts";
+import { EditControl, type Settings } from "./edit-control.ts";
+
+/**
+ * A panel whose overlay needs the whole preview in sight. It keeps what it edits in fractions of
+ * the preview, so the overlay follows when the window or an undo changes the preview's size.
+ */
+export abstract class FittedControl<
+  Op extends Operation,
+  Snapshot extends Settings<Op> = Settings<Op>,
+> extends EditControl<Op, Snapshot> {
+  protected _initialZoomLevel = 1;
+
+  /** Lays the overlay out for the preview's present size. */
+  protected abstract _updateDOM(): void;
+
+  /** Fits the preview for the length of the visit. The overlay follows its size from now on. */
+  protected _fitPreview(): Promise<void> {
+    this._initialZoomLevel = this._canvas.zoomLevel;
+    const rendered = this._canvas.zoomToFit();
+    this._canvas.on("resize", () => this._updateDOM(), this._signal);
+    return rendered;
+  }
+
+  protected override _renderAfterBack(): void {
+    this._canvas.setZoomLevel(this._initialZoomLevel);
+  }
+}

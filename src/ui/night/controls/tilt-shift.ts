@@ -1,0 +1,81 @@
+import { html, type TemplateResult } from "lit-html";
+import { direction, length, perpendicular } from "../../../lib/math/geometry.ts";
+import { Vector2 } from "../../../lib/math/vector2.ts";
+import type { TiltShiftOperation } from "../../../operations/tilt-shift-operation.ts";
+import { find } from "../../base/dom.ts";
+import { FocusBlurControl, type FocusOverlay } from "./bases/focus-blur-control.ts";
+
+/** Shows the sharp region as a band through the position knob. The gradient knob turns it. */
+export class TiltShiftControl extends FocusBlurControl<TiltShiftOperation> {
+  protected readonly _radiusPerPixel = 2;
+  /** The unit vector across the band. It outlasts a moment in which the two knobs coincide. */
+  private _across = new Vector2(0, 1);
+
+  get identifier(): string {
+    return "tilt-shift";
+  }
+
+  protected override _canvasControlsTemplate(): TemplateResult {
+    return html`
+      <div class="ostrelkit-canvas-tilt-shift-container">
+        <div class="ostrelkit-canvas-tilt-shift-dot" data-option="position"></div>
+        <div class="ostrelkit-canvas-tilt-shift-dot" data-option="gradient"></div>
+        <div class="ostrelkit-canvas-tilt-shift-rect-container">
+          <div class="ostrelkit-canvas-tilt-shift-rect"></div>
+        </div>
+      </div>`;
+  }
+
+  protected _findOverlay(root: HTMLElement): FocusOverlay {
+    return {
+      positionKnob: find(root, "[data-option=position]"),
+      gradientKnob: find(root, "[data-option=gradient]"),
+      outline: find(root, ".ostrelkit-canvas-tilt-shift-rect"),
+    };
+  }
+
+  protected _snapshot(operation: TiltShiftOperation) {
+    return {
+      start: operation.getStart().clone(),
+      end: operation.getEnd().clone(),
+      blurRadius: operation.getBlurRadius(),
+      gradientRadius: operation.getGradientRadius(),
+    };
+  }
+
+  protected _placeKnobs(): void {
+    const start = this._previewSize.multiply(this._operation.getStart());
+    const end = this._previewSize.multiply(this._operation.getEnd());
+    const reach = this._operation.getGradientRadius() / this._radiusPerPixel;
+    this._across = perpendicular(direction(start, end));
+    this._knobPosition = start.add(end).divide(2);
+    this._gradientKnobPosition = this._across.clone().multiply(reach).add(this._knobPosition);
+
+    // The line keeps its middle and direction; its two points move up to the knob.
+    this._writeFocus();
+    this._canvas.render();
+  }
+
+  protected _writeFocus(): void {
+    const offset = this._knobOffset;
+    const apart = length(offset) > 1e-6;
+    if (apart) this._across = offset.clone().divide(length(offset));
+
+    const along = perpendicular(apart ? offset : this._across);
+    this._operation.set({
+      start: this._knobPosition.clone().add(along).divide(this._previewSize),
+      end: this._knobPosition.clone().subtract(along).divide(this._previewSize),
+    });
+  }
+
+  /** Twice the preview's diagonal crosses it from any point and at any angle. */
+  protected _outlineSize(): Vector2 {
+    return new Vector2(2 * length(this._previewSize), this._operation.getGradientRadius());
+  }
+
+  protected override _updateDOM(): void {
+    super._updateDOM();
+    const degrees = (Math.atan2(this._across.x, this._across.y) * 180) / Math.PI;
+    this._overlay.outline.style.transform = `rotate(${(-degrees).toFixed(2)}deg)`;
+  }
+}

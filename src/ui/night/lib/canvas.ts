@@ -1,0 +1,233 @@
+import { EventEmitter } from "../../../lib/event-emitter.ts";
+import { sizeOf, wholeSize } from "../../../lib/math/size.ts";
+import { Vector2 } from "../../../lib/math/vector2.ts";
+import type { Operation } from "../../../operations/operation.ts";
+import {
+  markDirty,
+  propagateDirty,
+  renderStack,
+  sanitizeStack,
+} from "../../../operations/stack.ts";
+import type { CompletedOptions } from "../../../options.ts";
+import type { OstrelKit } from "../../../ostrelkit.ts";
+import type { Picture, Surface } from "../../../platform/platform.ts";
+import { CanvasRenderer } from "../../../renderers/canvas-renderer.ts";
+import { type AnyRenderer, createRenderer } from "../../../renderers/create-renderer.ts";
+import { freeSurface, scaledCopy } from "../../../renderers/surface.ts";
+import type { NightUI } from "../ui.ts";
+import { Stage } from "./stage.ts";
+import { fitLevel, nextZoomLevel, type Shape, surfaceSize } from "./viewport.ts";
+
+/**
+ * The live preview: it renders the kit's stack at a zoom level. It emits "zoom" when a level has
+ * been applied, and "resize" when `finishedSize` has changed.
+ */
+export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
+  private readonly _kit: OstrelKit;
+  private readonly _ui: NightUI;
+  private readonly _options: CompletedOptions;
+  private readonly _image: Picture;
+  private readonly _stage: Stage;
+  declare private _renderer: AnyRenderer;
+
+  private _zoomLevel = 1;
+  /** The fit level at the start of the latest render. */
+  private _initialZoomLevel = 1;
+  /** On until the user first zooms; while it is on, every render fits the picture anew. */
+  private _isInitialZoom = true;
+  private _size = new Vector2();
+  private _finishedSize = new Vector2();
+  /** The size at which the renderer last took the picture; none before its first render. */
+  private _inputSize?: Vector2;
+  /** The picture at that size, so that a 2D render costs the same for a photo of any size. */
+  private _scaledImage?: Surface;
+  /** Settles the promise of the latest render, unless it has settled. */
+  private _settleLatest?: (outcome?: Promise<void>) => void;
+
+  constructor(kit: OstrelKit, ui: NightUI, options: CompletedOptions) {
+    super();
+    if (!options.image) throw new Error("The preview needs `options.image`.");
+    this._kit = kit;
+    this._ui = ui;
+    this._options = options;
+    this._image = options.image;
+    this._stage = new Stage(ui);
+  }
+
+  /** Surface pixels per picture pixel. */
+  get zoomLevel(): number {
+    return this._zoomLevel;
+  }
+
+  /** The surface's size as last stored: at the start of a render, and again at its end. */
+  get size(): Vector2 {
+    return this._size;
+  }
+
+  /** The size of the preview after crop and rotation, known from the start of a render on. */
+  get finishedSize(): Vector2 {
+    return this._finishedSize.clone();
+  }
+
+  /** The kit's operations in the order of rendering, without the empty slots. */
+  get sanitizedStack(): Operation[] {
+    return sanitizeStack(this._kit.operationsStack);
+  }
+
+  /** Chooses the renderer and shows the fitted picture. */
+  run(): void {
+    this._initRenderer(this._options.renderer, this._stage.surface);
+    this.render();
+  }
+
+  /**
+   * Renders the stack, and fulfils when the result is in place. A render that a newer one
+   * overtakes draws nothing more, and settles when that one does.
+   */
+  render(): Promise<void> {
+    this._initialZoomLevel = this._getInitialZoomLevel();
+    if (this._isInitialZoom) {
+      if (this._initialZoomLevel !== this._zoomLevel) this.setAllOperationsToDirty();
+      this.setZoomLevel(this._initialZoomLevel, false);
+    }
+    this._startFromPicture(surfaceSize(this._shape, this._zoomLevel));
+
+    const renderer = this._renderer;
+    const operations = this.sanitizedStack;
+    renderer.pruneCache(operations.map((operation) => operation.cacheKey));
+    propagateDirty(operations, renderer);
+    this._setFinishedSize(
+      operations.reduce(
+        (size, operation) => wholeSize(operation.getNewDimensions(renderer, size)),
+        renderer.getSize(),
+      ),
+    );
+
+    const settleOvertaken = this._settleLatest;
+    const outcome = new Promise<void>((resolve, reject) => {
+      const { signal } = renderer;
+      this._settleLatest = resolve;
+      renderStack(operations, renderer)
+        .then(() => signal.aborted || resolve(this._finishRender()))
+        .catch((error) => signal.aborted || reject(error));
+    });
+    settleOvertaken?.(outcome);
+    return outcome;
+  }
+
+  zoomIn(): Promise<void> {
+    return this._zoom("in");
+  }
+
+  zoomOut(): Promise<void> {
+    return this._zoom("out");
+  }
+
+  /** Sets the zoom level. Without a render, the surface keeps its size until the next one. */
+  setZoomLevel(zoomLevel: number, render?: true): Promise<void>;
+  setZoomLevel(zoomLevel: number, render: boolean): Promise<void> | void;
+  setZoomLevel(zoomLevel: number, render = true): Promise<void> | void {
+    this._zoomLevel = zoomLevel;
+    if (!render) {
+      this._stage.place();
+      return this.emit("zoom");
+    }
+    this.setAllOperationsToDirty();
+    return this.render().then(() => this.emit("zoom"));
+  }
+
+  /** Sets the zoom level at which the edited picture just fits. */
+  zoomToFit(render?: true): Promise<void>;
+  zoomToFit(render: boolean): Promise<void> | void;
+  zoomToFit(render = true): Promise<void> | void {
+    return this.setZoomLevel(this._getInitialZoomLevel(), render);
+  }
+
+  setAllOperationsToDirty(): void {
+    markDirty(this._kit.operationsStack);
+  }
+
+  /** Ends a render that is under way and frees the renderer. The view is of no use afterwards. */
+  dispose(): void {
+    this._stage.dispose();
+    this._renderer.dispose();
+    this._freeScaledImage();
+    this._settleLatest?.();
+  }
+
+  private get _shape(): Shape {
+    const { crop, rotation } = this._ui.operations;
+    return {
+      picture: sizeOf(this._image),
+      degrees: rotation?.getDegrees() ?? 0,
+      crop: crop?.getEnd().clone().subtract(crop.getStart()) ?? new Vector2(1, 1),
+    };
+  }
+
+  private _getInitialZoomLevel(): number {
+    return fitLevel(this._shape, this._stage.area);
+  }
+
+  private _zoom(direction: "in" | "out"): Promise<void> {
+    this._isInitialZoom = false;
+    return this.setZoomLevel(nextZoomLevel(this._zoomLevel, this._initialZoomLevel, direction));
+  }
+
+  private _initRenderer(preferred: string | undefined, surface: Surface): void {
+    this._renderer = createRenderer(this._image, preferred, surface);
+    this._inputSize = undefined;
+    this._stage.show(this._renderer.getCanvas());
+    this._renderer.on("new-canvas", (next) => {
+      this._stage.show(next);
+      this._stage.place();
+    });
+  }
+
+  /** Sizes the surface and makes the plain picture the input of the next operation. */
+  private _startFromPicture(size: Vector2): void {
+    this._renderer.setSize(size);
+    if (this._renderer.identifier === "webgl" && !this._renderer.canHold(size)) {
+      // A tight crop has outgrown the GPU, or the context was lost.
+      const twin = this._stage.surface.cloneNode() as Surface;
+      this._renderer.dispose();
+      this._initRenderer(CanvasRenderer.identifier, twin);
+    }
+    const renderer = this._renderer;
+    this._storeCanvasSize();
+    renderer.reset();
+
+    if (!this._inputSize?.equals(size)) {
+      this.setAllOperationsToDirty();
+      this._freeScaledImage();
+    }
+    if (renderer.identifier !== "webgl") {
+      this._scaledImage ??= scaledCopy(this._image, size);
+      renderer.drawImage(this._scaledImage);
+    } else if (!this._inputSize) {
+      renderer.drawImage(this._image);
+    }
+    this._inputSize = size;
+  }
+
+  private _finishRender(): void {
+    this._storeCanvasSize();
+    this._stage.place();
+    this._setFinishedSize(this._renderer.getSize());
+  }
+
+  private _storeCanvasSize(): void {
+    this._size = this._renderer.getSize();
+    this._stage.resize(this._size);
+  }
+
+  private _setFinishedSize(size: Vector2): void {
+    if (size.equals(this._finishedSize)) return;
+    this._finishedSize = size;
+    this.emit("resize");
+  }
+
+  private _freeScaledImage(): void {
+    if (this._scaledImage) freeSurface(this._scaledImage);
+    this._scaledImage = undefined;
+  }
+}
