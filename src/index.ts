@@ -1,0 +1,12 @@
+export type { ImageFormat, RenderType } from "./constants.ts";
+export type { Color } from "./lib/color.ts";
+export type { Vector2 } from "./lib/math/vector2.ts";
+export type { Filter, FilterClass } from "./operations/filters/filter.ts";
+export type { Operation } from "./operations/operation.ts";
+export type { OptionDescriptor, OptionTable } from "./operations/options.ts";
+export type { KitOptions, UIOptions } from "./options.ts";
+export { OstrelKit, OstrelKit as default } from "./ostrelkit.ts";
+export type { Picture } from "./platform/platform.ts";
+export type { CanvasRenderer } from "./renderers/canvas-renderer.ts";
+export type { AnyRenderer } from "./renderers/create-renderer.ts";
+export type { WebGLRenderer } from "./renderers/webgl-renderer.ts";
