@@ -1,5 +1,5 @@
 import { clamp } from "./math/scalar.ts";
-import { type Pixels, pixelWords } from "./pixels.ts";
+import { ALPHA_BITS, createLines, type Pixels, pixelLine, pixelWords } from "./pixels.ts";
 
 /*
  * The stack blur: a separable triangular kernel with the weights 1, 2, …, r + 1, …, 2, 1, and the
@@ -16,9 +16,9 @@ import { type Pixels, pixelWords } from "./pixels.ts";
 const MAX_RADIUS = 1000;
 
 /**
- * Blurs all four channels and hands each finished line, top to bottom, to `takeLine` as one word
- * per pixel. Line `y` of `pixels` is not read again after that, so `takeLine` may overwrite it.
- * The radius loses its fraction; below 1, or if it is not a number, the lines come out unchanged.
+ * Blurs red, green and blue, and hands each finished line, top to bottom, to `takeLine` as words
+ * without alpha. Line `y` of `pixels` is not read again after that, so `takeLine` may overwrite it.
+ * The radius loses its fraction; below 1, or if it is not a number, the colours stay as they are.
  */
 export function stackBlur(
   pixels: Pixels,
@@ -27,26 +27,39 @@ export function stackBlur(
 ): void {
   const { width, height } = pixels;
   const r = radius >= 1 ? Math.min(Math.trunc(radius), MAX_RADIUS) : 0;
+  const weight = (r + 1) * (r + 1);
   const lineAt = horizontalPass(pixels, r);
 
-  const weight = (r + 1) ** 2;
-  const sums = new Int32Array(width * 4);
-  const slopes = new Int32Array(width * 4);
-  const firstLine = new Uint8Array(lineAt(0).buffer);
-  for (let i = 0; i < sums.length; i++) sums[i] = firstLine[i] * weight;
+  // For each column, the slopes of red, green and blue, and then their sums.
+  const columns = new Int32Array(width * 6);
+  lineAt(0).forEach((word, x) => {
+    for (let channel = 0; channel < 3; channel++) {
+      columns[6 * x + 3 + channel] = ((word >> (8 * channel)) & 255) * weight;
+    }
+  });
 
   const line = new Int32Array(width);
   for (let y = -r; y < height; y++) {
-    stepColumns(lineAt(y + r), lineAt(y - 1), lineAt(y - r - 2), slopes, sums, line, 1 / weight);
+    stepColumns(lineAt(y + r), lineAt(y - 1), lineAt(y - r - 2), columns, line, 1 / weight);
     if (y >= 0) takeLine(line, y);
   }
+}
+
+/** Blurs the alpha in place. That is rarely wanted, so `stackBlur` does not spend time on it. */
+export function stackBlurAlpha(pixels: Pixels, radius: number): void {
+  const { width, height } = pixels;
+  const alphaAsRed = pixelWords(pixels).map((word) => word >>> 24);
+  const data = new Uint8ClampedArray(alphaAsRed.buffer);
+  stackBlur({ data, width, height }, radius, (blurred, y) => {
+    const line = pixelLine(pixels, y);
+    for (let x = 0; x < width; x++) line[x] = (line[x] & ~ALPHA_BITS) | (blurred[x] << 24);
+  });
 }
 
 /** Blurs each line when it is first asked for, and keeps as many as the kernel spans. */
 function horizontalPass(pixels: Pixels, r: number): (y: number) => Int32Array {
   const { width, height } = pixels;
-  const words = pixelWords(pixels);
-  const kept = Array.from({ length: Math.min(2 * r + 3, height) }, () => new Int32Array(width));
+  const kept = createLines(width, Math.min(2 * r + 3, height));
   const lead = 2 * r + 2;
   const padded = new Int32Array(lead + width + r);
   let next = 0;
@@ -54,7 +67,7 @@ function horizontalPass(pixels: Pixels, r: number): (y: number) => Int32Array {
   return (y) => {
     const wanted = clamp(y, 0, height - 1);
     for (; next <= wanted; next++) {
-      const source = words.subarray(next * width, (next + 1) * width);
+      const source = pixelLine(pixels, next);
       padded.fill(source[0], 0, lead).fill(source[width - 1], lead + width);
       padded.set(source, lead);
       blurLine(padded, kept[next % kept.length], r);
@@ -69,66 +82,69 @@ function blurLine(padded: Int32Array, target: Int32Array, r: number): void {
   let red = (padded[0] & 255) * weight;
   let green = ((padded[0] >> 8) & 255) * weight;
   let blue = ((padded[0] >> 16) & 255) * weight;
-  let alpha = ((padded[0] >> 24) & 255) * weight;
   let redSlope = 0;
   let greenSlope = 0;
   let blueSlope = 0;
-  let alphaSlope = 0;
 
   for (let i = 0; i < target.length + r; i++) {
     const ahead = padded[i + 2 * r + 2];
     const centre = padded[i + r + 1];
     const behind = padded[i];
-    const redBlue = bends(ahead, centre, behind);
-    const greenAlpha = bends(ahead >> 8, centre >> 8, behind >> 8);
-    red += redSlope += low(redBlue);
-    green += greenSlope += low(greenAlpha);
-    blue += blueSlope += high(redBlue);
-    alpha += alphaSlope += high(greenAlpha);
-    if (i >= r) target[i - r] = toWord(red, green, blue, alpha, scale);
+    const redBlue = bend(ahead, centre, behind, 0xff00ff);
+    redSlope += lowHalf(redBlue);
+    greenSlope += bend(ahead, centre, behind, 0xff00) >> 8;
+    blueSlope += highHalf(redBlue);
+    red += redSlope;
+    green += greenSlope;
+    blue += blueSlope;
+    if (i >= r) target[i - r] = toWord(red, green, blue, scale);
   }
 }
 
 /** Moves the vertical kernel down by one line, in all columns at once. */
 function stepColumns(
-  ahead: Int32Array,
-  centre: Int32Array,
-  behind: Int32Array,
-  slopes: Int32Array,
-  sums: Int32Array,
+  aheadLine: Int32Array,
+  centreLine: Int32Array,
+  behindLine: Int32Array,
+  columns: Int32Array,
   target: Int32Array,
   scale: number,
 ): void {
-  for (let x = 0, i = 0; x < target.length; x++, i += 4) {
-    const redBlue = bends(ahead[x], centre[x], behind[x]);
-    const greenAlpha = bends(ahead[x] >> 8, centre[x] >> 8, behind[x] >> 8);
-    sums[i] += slopes[i] += low(redBlue);
-    sums[i + 1] += slopes[i + 1] += low(greenAlpha);
-    sums[i + 2] += slopes[i + 2] += high(redBlue);
-    sums[i + 3] += slopes[i + 3] += high(greenAlpha);
-    target[x] = toWord(sums[i], sums[i + 1], sums[i + 2], sums[i + 3], scale);
+  for (let x = 0, i = 0; x < target.length; x++, i += 6) {
+    const ahead = aheadLine[x];
+    const centre = centreLine[x];
+    const behind = behindLine[x];
+    const redBlue = bend(ahead, centre, behind, 0xff00ff);
+    const red = advance(columns, i, lowHalf(redBlue));
+    const green = advance(columns, i + 1, bend(ahead, centre, behind, 0xff00) >> 8);
+    const blue = advance(columns, i + 2, highHalf(redBlue));
+    target[x] = toWord(red, green, blue, scale);
   }
 }
 
-/** The bends of the first and third byte of three words, as two signed 16-bit halves. */
-function bends(ahead: number, centre: number, behind: number): number {
-  return (ahead & 0xff00ff) + (behind & 0xff00ff) - ((centre & 0xff00ff) << 1);
+/** Bends the slope at `i`, adds it to its sum, and returns that sum. */
+function advance(columns: Int32Array, i: number, change: number): number {
+  const slope = (columns[i] + change) | 0;
+  const sum = (columns[i + 3] + slope) | 0;
+  columns[i] = slope;
+  columns[i + 3] = sum;
+  return sum;
 }
 
-function low(pair: number): number {
+/** The bend of the bytes under `mask`. Red and blue come out together, as two signed halves. */
+function bend(ahead: number, centre: number, behind: number, mask: number): number {
+  return (ahead & mask) + (behind & mask) - ((centre & mask) << 1);
+}
+
+function lowHalf(pair: number): number {
   return (pair << 16) >> 16;
 }
 
 /** Adding half makes up for what a negative low half has borrowed. */
-function high(pair: number): number {
+function highHalf(pair: number): number {
   return (pair + 0x8000) >> 16;
 }
 
-function toWord(red: number, green: number, blue: number, alpha: number, scale: number): number {
-  return (
-    (red * scale + 0.5) |
-    ((green * scale + 0.5) << 8) |
-    ((blue * scale + 0.5) << 16) |
-    ((alpha * scale + 0.5) << 24)
-  );
+function toWord(red: number, green: number, blue: number, scale: number): number {
+  return (red * scale + 0.5) | ((green * scale + 0.5) << 8) | ((blue * scale + 0.5) << 16);
 }

@@ -1,4 +1,4 @@
-import { pixelWords } from "../lib/pixels.ts";
+import { pixelLine, pixelWords } from "../lib/pixels.ts";
 import type { CanvasRenderer } from "../renderers/canvas-renderer.ts";
 import { fragmentShader } from "../renderers/shaders.ts";
 import type { WebGLRenderer } from "../renderers/webgl-renderer.ts";
@@ -33,13 +33,10 @@ export class FlipOperation extends Operation.withOptions({
 
   protected override _renderCanvas(renderer: CanvasRenderer): void {
     renderer.changePixels((pixels) => {
-      const words = pixelWords(pixels);
       // Reversing the whole picture mirrors it both ways; reversing each line mirrors it sideways.
-      if (this.getVertical()) words.reverse();
+      if (this.getVertical()) pixelWords(pixels).reverse();
       if (this.getVertical() === this.getHorizontal()) return;
-      for (let i = 0; i < words.length; i += pixels.width) {
-        words.subarray(i, i + pixels.width).reverse();
-      }
+      for (let y = 0; y < pixels.height; y++) pixelLine(pixels, y).reverse();
     });
   }
 }

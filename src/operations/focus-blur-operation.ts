@@ -1,7 +1,7 @@
 import { abstractMethod } from "../lib/classes.ts";
 import { clamp } from "../lib/math/scalar.ts";
 import type { Vector2 } from "../lib/math/vector2.ts";
-import { ALPHA_BITS, type Pixels, pixelWords } from "../lib/pixels.ts";
+import { ALPHA_BITS, createLines, mixColors, type Pixels, pixelLine } from "../lib/pixels.ts";
 import { stackBlur } from "../lib/stack-blur.ts";
 import type { CanvasRenderer } from "../renderers/canvas-renderer.ts";
 import { fragmentShader } from "../renderers/shaders.ts";
@@ -114,26 +114,20 @@ export class FocusBlurOperation extends Operation {
   }
 
   /** Mixes one blurred line into the picture, which keeps its alpha. */
-  protected _mixLine(pixels: Pixels, y: number, blurred: Int32Array, distance: Distance): void {
-    const { data, width } = pixels;
-    const words = pixelWords(pixels);
+  private _mixLine(pixels: Pixels, y: number, blurred: Int32Array, distance: Distance): void {
+    const line = pixelLine(pixels, y);
     const radius = this.getGradientRadius();
 
-    for (let x = 0, i = y * width; x < width; ) {
+    for (let x = 0; x < line.length; ) {
       const beyond = radius > 0 ? distance(x + 0.5, y + 0.5) - radius : Infinity;
       if (beyond < 0) {
         // The share of the sharp picture falls linearly, in the 256 steps of a grey mask.
-        const sharp = Math.round((-beyond / radius) * 255) / 255;
-        for (let channel = 0; channel < 3; channel++) {
-          const soft = (blurred[x] >> (8 * channel)) & 255;
-          data[4 * i + channel] = sharp * data[4 * i + channel] + (1 - sharp) * soft;
-        }
+        line[x] = mixColors(line[x], blurred[x], (0.5 - (255 * beyond) / radius) | 0);
         x++;
-        i++;
       } else {
         // The distance changes by at most 1 per pixel, so this many are surely all blur.
-        const end = Math.min(width, x + 1 + Math.floor(beyond || 0));
-        for (; x < end; x++, i++) words[i] = (blurred[x] & ~ALPHA_BITS) | (words[i] & ALPHA_BITS);
+        const end = Math.min(line.length, x + 1 + (beyond || 0)) | 0;
+        for (; x < end; x++) line[x] = blurred[x] | (line[x] & ALPHA_BITS);
       }
     }
   }
@@ -142,12 +136,8 @@ export class FocusBlurOperation extends Operation {
     const { width, height } = pixels;
     const key = [width, height, ...this._blurSettings()].join();
     if (this._blurred?.key !== key) {
-      const words = new Int32Array(width * height);
-      const lines: Int32Array[] = [];
-      stackBlur(pixels, this.getBlurRadius(), (line, y) => {
-        lines[y] = words.subarray(y * width, (y + 1) * width);
-        lines[y].set(line);
-      });
+      const lines = createLines(width, height);
+      stackBlur(pixels, this.getBlurRadius(), (line, y) => lines[y].set(line));
       this._blurred = { key, lines };
     }
     return this._blurred.lines;

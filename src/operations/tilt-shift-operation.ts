@@ -1,6 +1,6 @@
 import { direction, perpendicular } from "../lib/math/geometry.ts";
 import { Vector2 } from "../lib/math/vector2.ts";
-import { type Pixels, pixelWords } from "../lib/pixels.ts";
+import { stackBlurAlpha } from "../lib/stack-blur.ts";
 import type { CanvasRenderer } from "../renderers/canvas-renderer.ts";
 import { vec2 } from "../renderers/uniforms.ts";
 import type { WebGLRenderer } from "../renderers/webgl-renderer.ts";
@@ -36,6 +36,13 @@ export class TiltShiftOperation extends FocusBlurOperation.withOptions({
     ]);
   }
 
+  protected override _renderCanvas(renderer: CanvasRenderer): void {
+    super._renderCanvas(renderer);
+    if (this.getGradientRadius() > 0) return;
+    // Without a sharp band, the alpha is blurred too.
+    renderer.changePixels((pixels) => stackBlurAlpha(pixels, this.getBlurRadius()));
+  }
+
   protected override _distanceFromFocus(renderer: CanvasRenderer): Distance {
     const start = this._toPixels(this.getStart(), renderer);
     const across = perpendicular(direction(start, this._toPixels(this.getEnd(), renderer)));
@@ -44,11 +51,5 @@ export class TiltShiftOperation extends FocusBlurOperation.withOptions({
 
   protected override _blurSettings(): number[] {
     return [this.getBlurRadius(), this.getGradientRadius()];
-  }
-
-  /** Without a sharp band, the alpha is blurred too. */
-  protected override _mixLine(pixels: Pixels, y: number, blurred: Int32Array, distance: Distance) {
-    if (this.getGradientRadius() > 0) super._mixLine(pixels, y, blurred, distance);
-    else pixelWords(pixels).set(blurred, y * pixels.width);
   }
 }

@@ -79,7 +79,9 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   override setSize(dimensions: Vector2): void {
     this._dropPending();
-    super.setSize(dimensions);
+    // Both clear the surface and its drawing state, but sizing also makes the page lay out again.
+    if (dimensions.equals(this.getSize()) && this._context.reset) this._context.reset();
+    else super.setSize(dimensions);
   }
 
   /** Draws the picture over the whole surface, whatever their sizes. */
