@@ -1,11 +1,12 @@
 import type { ImageFormat, RenderType } from "./constants.ts";
 import { ImageDimensions } from "./image-dimensions.ts";
 import { ImageExporter } from "./image-exporter.ts";
-import { limitConcurrency } from "./lib/concurrency.ts";
+import { Turns } from "./lib/turns.ts";
 import { markDirty, type OperationsStack } from "./operations/stack.ts";
 import type { Picture } from "./platform/platform.ts";
 import { assertDrawable, RenderImage } from "./render-image.ts";
 import { prefersGPU } from "./renderers/create-renderer.ts";
+import { freeSurface, scaledCopy } from "./renderers/surface.ts";
 
 interface ExportJob {
   image?: Picture | null;
@@ -17,24 +18,26 @@ interface ExportJob {
 }
 
 /** Browsers keep 8 to 16 GPU contexts and kill the oldest, which would be the preview's. */
-const withGPUContext = limitConcurrency(4);
+const gpuTurns = new Turns(4);
 
 /** Renders and encodes a picture. Bad settings fail at the call; all later failures reject. */
 export function exportPicture(job: ExportJob): Promise<string | Picture> {
   const { image, stack, dimensions } = job;
   const settings = ImageExporter.validateSettings(job.renderType, job.imageFormat);
-  // An export that has to wait for a context builds its render image too late to fail at the call.
   assertDrawable(image);
-  new ImageDimensions(dimensions);
-
-  const start = (operations: OperationsStack) => {
-    const renderImage = new RenderImage(image, operations, dimensions, job.renderer);
+  const start = (picture: Picture, operations: OperationsStack) => {
+    const renderImage = new RenderImage(picture, operations, dimensions, job.renderer);
     markDirty(operations);
     return finish(renderImage, settings.renderType, settings.imageFormat);
   };
-  if (!prefersGPU(job.renderer)) return start(stack);
-  const stackAtCall = [...stack];
-  return withGPUContext(() => start(stackAtCall));
+  if (!prefersGPU(job.renderer)) return start(image, stack);
+  if (gpuTurns.hasRoom) return gpuTurns.run(() => start(image, stack));
+
+  // This export starts later, so what it would have checked and taken at the call is done now.
+  new ImageDimensions(dimensions);
+  const picture = scaledCopy(image);
+  const operations = [...stack];
+  return gpuTurns.run(() => start(picture, operations)).finally(() => freeSurface(picture));
 }
 
 async function finish(renderImage: RenderImage, renderType: RenderType, imageFormat: ImageFormat) {

@@ -60,7 +60,7 @@ export class OstrelKit {
     this._registerOperations();
     if (options.ui.enabled) {
       this._initUI();
-      if (options.renderOnWindowResize) this._handleWindowResize();
+      if (options.renderOnWindowResize && platform.hasPage) this._handleWindowResize();
     }
   }
 
@@ -137,8 +137,7 @@ export class OstrelKit {
 
   private _handleWindowResize(): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // There is no window in Node.
-    globalThis.window?.addEventListener("resize", () => {
+    window.addEventListener("resize", () => {
       clearTimeout(timer);
       timer = setTimeout(() => this.ui?.render(), RESIZE_PAUSE);
     });

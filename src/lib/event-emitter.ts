@@ -19,6 +19,8 @@ export class EventEmitter<Events extends Record<keyof Events, unknown[]>> {
   /** Calls `listener` on the next such event only. */
   once<Name extends keyof Events>(name: Name, listener: Listener<Events[Name]>): void {
     const first = (...args: Events[Name]) => {
+      // An earlier listener may have emitted the event again, from inside this very `emit`.
+      if (!this._listeners[name]?.includes(first)) return;
       this._off(name, first);
       listener(...args);
     };

@@ -9,6 +9,13 @@ export function pixelWords({ data }: Pixels): Int32Array {
 /** The bits of a pixel's word that hold its alpha. */
 export const ALPHA_BITS = 0xff << 24;
 
+export function isOpaque(pixels: Pixels): boolean {
+  const words = pixelWords(pixels);
+  let common = ALPHA_BITS;
+  for (let i = 0; i < words.length; i++) common &= words[i];
+  return common === ALPHA_BITS;
+}
+
 /** The words of line `y`, in the same memory. */
 export function pixelLine({ data, width }: Pixels, y: number): Int32Array {
   return new Int32Array(data.buffer, data.byteOffset + 4 * y * width, width);

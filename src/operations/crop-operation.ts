@@ -25,6 +25,8 @@ export class CropOperation extends Operation.withOptions({
 }) {
   static override readonly identifier = "crop";
 
+  readonly fragmentShader = SHADER;
+
   override getNewDimensions(renderer: AnyRenderer, dimensions = renderer.getSize()): Vector2 {
     const size = this.getEnd().clone().subtract(this.getStart());
     return this.getNumberFormat() === "relative" ? size.multiply(dimensions) : size;
@@ -37,7 +39,7 @@ export class CropOperation extends Operation.withOptions({
     [start.y, end.y] = [1 - end.y, 1 - start.y];
 
     renderer.setSize(this._keptSize(renderer));
-    renderer.runShader(null, SHADER, {
+    renderer.runShader(null, this.fragmentShader, {
       uniforms: { u_cropStart: vec2(start), u_cropEnd: vec2(end) },
     });
   }

@@ -22,8 +22,10 @@ export class FlipOperation extends Operation.withOptions({
 }) {
   static override readonly identifier = "flip";
 
+  readonly fragmentShader = SHADER;
+
   protected override _renderWebGL(renderer: WebGLRenderer): void {
-    renderer.runShader(null, SHADER, {
+    renderer.runShader(null, this.fragmentShader, {
       uniforms: {
         u_flipVertical: { type: "f", value: Number(this.getVertical()) },
         u_flipHorizontal: { type: "f", value: Number(this.getHorizontal()) },

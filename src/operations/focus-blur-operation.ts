@@ -55,7 +55,9 @@ export class FocusBlurOperation extends Operation {
   declare getGradientRadius: () => number;
 
   /** The blurred input of the last 2D render, so that moving the focus need not blur again. */
-  private _blurred?: { key: string; lines: Int32Array[] };
+  private _blurred: Int32Array[] = [];
+  /** What that was made for; none once it is stale. Its memory is used again for the next. */
+  private _blurredFor?: string;
 
   override get dirty(): boolean {
     return super.dirty;
@@ -64,7 +66,7 @@ export class FocusBlurOperation extends Operation {
   /** Marking the operation says that its input may have changed. */
   override set dirty(dirty: boolean) {
     super.dirty = dirty;
-    this._blurred = undefined;
+    this._blurredFor = undefined;
   }
 
   protected override _renderCanvas(renderer: CanvasRenderer): void {
@@ -135,11 +137,13 @@ export class FocusBlurOperation extends Operation {
   private _blurredLines(pixels: Pixels): Int32Array[] {
     const { width, height } = pixels;
     const key = [width, height, ...this._blurSettings()].join();
-    if (this._blurred?.key !== key) {
-      const lines = createLines(width, height);
-      stackBlur(pixels, this.getBlurRadius(), (line, y) => lines[y].set(line));
-      this._blurred = { key, lines };
+    if (this._blurredFor === key) return this._blurred;
+
+    if (this._blurred.length !== height || this._blurred[0].length !== width) {
+      this._blurred = createLines(width, height);
     }
-    return this._blurred.lines;
+    stackBlur(pixels, this.getBlurRadius(), (line, y) => this._blurred[y].set(line));
+    this._blurredFor = key;
+    return this._blurred;
   }
 }

@@ -44,14 +44,15 @@ export class Operation extends EventEmitter<{ update: [] }> {
   static readonly availableOptions: OptionTable = {};
   static readonly extend = extend;
 
-  /** A subclass with this option table, from which the types of its accessors follow. */
+  /** A subclass with these further options, from which the types of its accessors follow. */
   static withOptions<Base extends { prototype: Operation }, const Table extends OptionTable>(
     this: Base,
     table: Table,
   ): WithOptions<Base, Table> {
     // biome-ignore lint/complexity/noThisInStatic: `this` is the subclass to derive from.
-    return class extends (this as unknown as typeof Operation) {
-      static override readonly availableOptions = table;
+    const Parent = this as unknown as typeof Operation;
+    return class extends Parent {
+      static override readonly availableOptions = { ...Parent.availableOptions, ...table };
     } as unknown as WithOptions<Base, Table>;
   }
 
@@ -75,7 +76,7 @@ export class Operation extends EventEmitter<{ update: [] }> {
     }
     this._kit = kit;
 
-    // A class made by `extend` has its table on the prototype.
+    // Plain JavaScript may also give the table by a getter.
     const table: object = Reflect.get(this, "availableOptions") ?? new.target.availableOptions;
     Object.defineProperty(this, "availableOptions", {
       value: { ...table, ...COMMON_OPTIONS },
@@ -112,7 +113,7 @@ export class Operation extends EventEmitter<{ update: [] }> {
 
   /** Rejects while a required option has no value. */
   async validateSettings(): Promise<void> {
-    for (const [name, { required }] of Object.entries(this._table)) {
+    for (const [name, { required }] of Object.entries<OptionDescriptor>(this.availableOptions)) {
       if (required && this._getOption(name) === undefined) {
         throw optionError(this.identifier, name, "is required.");
       }
@@ -162,27 +163,20 @@ export class Operation extends EventEmitter<{ update: [] }> {
   }
 
   protected _setOption(name: string, value: unknown, update = true): void {
-    this._options[name] = acceptValue(this.identifier, name, this._descriptor(name), value);
+    this._options[name] = acceptValue(this.identifier, name, descriptorOf(this, name), value);
     this._dirty = true;
     if (update) this.emit("update");
   }
 
-  private get _table(): OptionTable {
-    return this.availableOptions;
-  }
-
-  private _descriptor(name: string): OptionDescriptor {
-    if (!Object.hasOwn(this._table, name)) throw new Error(`Invalid option: ${name}`);
-    return this._table[name];
-  }
-
   private _initOptions(userOptions: object): void {
     const assign = (name: string, value: unknown) => {
-      const setter = this._descriptor(name).setter as ((value: unknown) => unknown) | undefined;
+      const setter = descriptorOf(this, name).setter as ((value: unknown) => unknown) | undefined;
       this._setOption(name, setter ? setter.call(this, value) : value);
     };
 
-    for (const [name, { default: initial }] of Object.entries(this._table)) {
+    for (const [name, { default: initial }] of Object.entries<OptionDescriptor>(
+      this.availableOptions,
+    )) {
       Object.assign(this, {
         [accessorName("set", name)]: (value: unknown) => assign(name, value),
         [accessorName("get", name)]: () => this._getOption(name),
@@ -192,6 +186,12 @@ export class Operation extends EventEmitter<{ update: [] }> {
     }
     for (const [name, value] of Object.entries(userOptions)) assign(name, value);
   }
+}
+
+function descriptorOf(operation: Operation, name: string): OptionDescriptor {
+  const table: OptionTable = operation.availableOptions;
+  if (!Object.hasOwn(table, name)) throw new Error(`Invalid option: ${name}`);
+  return table[name];
 }
 
 /** Passes each value to its option's own setter, so that the descriptors' setters run too. */

@@ -29,6 +29,8 @@ export class RotationOperation extends Operation.withOptions({
 }) {
   static override readonly identifier = "rotation";
 
+  readonly vertexShader = VERTEX_SHADER;
+
   override getNewDimensions(renderer: AnyRenderer, dimensions = renderer.getSize()): Vector2 {
     if (this.getDegrees() % 180 !== 0) [dimensions.x, dimensions.y] = [dimensions.y, dimensions.x];
     return dimensions;
@@ -37,7 +39,7 @@ export class RotationOperation extends Operation.withOptions({
   protected override _renderWebGL(renderer: WebGLRenderer): void {
     const { cos, sin } = this._turn;
     renderer.setSize(this.getNewDimensions(renderer));
-    renderer.runShader(VERTEX_SHADER, null, {
+    renderer.runShader(this.vertexShader, null, {
       uniforms: { u_matrix: { type: "mat3fv", value: [cos, -sin, 0, sin, cos, 0, 0, 0, 1] } },
     });
   }

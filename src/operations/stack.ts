@@ -19,19 +19,34 @@ export function propagateDirty(operations: Operation[], renderer: AnyRenderer): 
   if (first >= 0) markDirty(operations.slice(first + 1));
 }
 
+interface RenderHooks {
+  /** Runs once the operations have been validated, right before the first of them renders. */
+  onStart?(): void;
+  /** Runs whenever an operation makes the render wait. */
+  onWait?(): void;
+}
+
 /**
  * Validates the operations, renders them in order and finishes the render. Once the renderer has
  * been reset for another render, this one draws nothing more.
  */
-export async function renderStack(operations: Operation[], renderer: AnyRenderer): Promise<void> {
+export async function renderStack(
+  operations: Operation[],
+  renderer: AnyRenderer,
+  { onStart, onWait }: RenderHooks = {},
+): Promise<void> {
   const { signal } = renderer;
   await Promise.all(operations.map((operation) => operation.validateSettings()));
+  if (!signal.aborted) onStart?.();
 
   const queue = [...operations];
   while (queue.length > 0 && !signal.aborted) {
     // Options may have changed during the wait.
     propagateDirty(queue, renderer);
-    await renderer.batch(() => renderUntilWait(queue, renderer));
+    const waiting = renderer.batch(() => renderUntilWait(queue, renderer));
+    if (!waiting) break;
+    onWait?.();
+    await waiting;
   }
   if (!signal.aborted) renderer.renderFinal();
 }

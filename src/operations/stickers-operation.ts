@@ -1,9 +1,9 @@
-import { platform } from "#platform";
 import { Vector2 } from "../lib/math/vector2.ts";
 import type { Picture } from "../platform/platform.ts";
 import type { CanvasRenderer } from "../renderers/canvas-renderer.ts";
 import type { AnyRenderer } from "../renderers/create-renderer.ts";
 import type { WebGLRenderer } from "../renderers/webgl-renderer.ts";
+import { loadSticker } from "./load-sticker.ts";
 import { Operation } from "./operation.ts";
 import { runOverlayPass } from "./overlay.ts";
 
@@ -18,12 +18,10 @@ export class StickersOperation extends Operation.withOptions({
 }) {
   static override readonly identifier = "stickers";
 
-  private readonly _loadedStickers = new Map<string, Picture>();
-
   /** Loads the sticker, then draws it. Nothing is cached, so the operation stays dirty. */
   override async render(renderer: AnyRenderer): Promise<void> {
     const { signal } = renderer;
-    const image = await this._loadSticker();
+    const image = await loadSticker(this._kit, this.getSticker());
     if (signal.aborted) return;
     if (renderer.identifier === "webgl") this._renderWebGL(renderer, image);
     else this._renderCanvas(renderer, image);
@@ -40,18 +38,5 @@ export class StickersOperation extends Operation.withOptions({
     const { x, y } = this._toPixels(this.getPosition(), renderer);
     const size = this._toPixels(this.getSize(), renderer);
     renderer.getContext().drawImage(image as CanvasImageSource, x, y, size.x, size.y);
-  }
-
-  private async _loadSticker(): Promise<Picture> {
-    const path = this.getSticker();
-    if (!path) throw new Error("Could not load sticker: (none is set)");
-
-    const kit = this._kit;
-    const image =
-      this._loadedStickers.get(path) ??
-      (await platform.loadAsset(kit.getAssetPath(path), kit.getAssetPath("")));
-    if (!image) throw new Error(`Could not load sticker: ${path}`);
-    this._loadedStickers.set(path, image);
-    return image;
   }
 }

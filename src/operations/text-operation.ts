@@ -5,7 +5,7 @@ import { Vector2 } from "../lib/math/vector2.ts";
 import type { Surface } from "../platform/platform.ts";
 import type { CanvasRenderer } from "../renderers/canvas-renderer.ts";
 import type { AnyRenderer } from "../renderers/create-renderer.ts";
-import { assertNotLost, context2D, freeSurface, resizeSurface } from "../renderers/surface.ts";
+import { context2D, freeSurface, resizeSurface } from "../renderers/surface.ts";
 import type { WebGLRenderer } from "../renderers/webgl-renderer.ts";
 import { Operation } from "./operation.ts";
 import { runOverlayPass } from "./overlay.ts";
@@ -44,45 +44,41 @@ export class TextOperation extends Operation.withOptions({
   private _placeBox(renderer: AnyRenderer, draw: (box: Surface, topLeft: Vector2) => void): void {
     const box = renderer.createCanvas();
     try {
-      if (!this._renderTextCanvas(renderer, box)) return;
-      const anchor = new Vector2(
-        ANCHORS[this.getAlignment()],
-        ANCHORS[this.getVerticalAlignment()],
-      );
-      draw(
-        box,
-        this._toPixels(this.getPosition(), renderer).subtract(anchor.multiply(sizeOf(box))),
-      );
+      const topLeft = this._renderTextCanvas(renderer, box);
+      if (topLeft) draw(box, topLeft);
     } finally {
       freeSurface(box);
     }
   }
 
-  /** Sizes and paints `box`. False when the box would have no pixels. */
-  private _renderTextCanvas(renderer: AnyRenderer, box: Surface): boolean {
+  /** Sizes and paints `box`, and returns its place. None when no pixel of it would show. */
+  private _renderTextCanvas(renderer: AnyRenderer, box: Surface): Vector2 | undefined {
     const context = context2D(box);
     const lineHeight = this.getLineHeight() * this._fontPixels(renderer);
     const width = this._toPixels(new Vector2(this.getMaxWidth(), 0), renderer).x;
+    const anchor = new Vector2(ANCHORS[this.getAlignment()], ANCHORS[this.getVerticalAlignment()]);
 
     this._applyTextOptions(renderer, context);
-    const lines = breakLines(
-      this.getText() ?? "",
-      width,
-      (line) => context.measureText(line).width,
-    );
+    const measure = (line: string) => context.measureText(line).width;
+    const lines = breakLines(this.getText() ?? "", width, measure);
     const size = wholeSize(new Vector2(width, lineHeight * lines.length));
-    if (!hasPixels(size)) return false;
+    const topLeft = this._toPixels(this.getPosition(), renderer);
+    topLeft.subtract(size.clone().multiply(anchor));
 
-    resizeSurface(box, size);
+    // A long text can outgrow any surface, so only the part that lies on the picture is painted.
+    const skipped = wholeSize(topLeft.clone().multiply(-1)).clamp(0);
+    const painted = size.clone().subtract(skipped).clamp(null, renderer.getSize().add(1, 1));
+    if (!hasPixels(painted)) return;
+
+    resizeSurface(box, painted);
     context.fillStyle = this.getBackgroundColor().toRGBA();
-    context.fillRect(0, 0, size.x, size.y);
+    context.fillRect(0, 0, painted.x, painted.y);
     // Sizing has reset the drawing state.
     this._applyTextOptions(renderer, context);
     for (const [index, line] of lines.entries()) {
-      context.fillText(line, size.x * ANCHORS[this.getAlignment()], lineHeight * index);
+      context.fillText(line, size.x * anchor.x - skipped.x, lineHeight * index - skipped.y);
     }
-    assertNotLost(context);
-    return true;
+    return topLeft.add(skipped);
   }
 
   private _applyTextOptions(renderer: AnyRenderer, context: CanvasRenderingContext2D): void {

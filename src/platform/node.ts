@@ -4,6 +4,8 @@ import path from "node:path";
 import type { Picture, Platform, Surface } from "./platform.ts";
 
 export const platform: Platform = {
+  hasPage: false,
+
   createSurface: () => library().createCanvas(1, 1) as unknown as Surface,
 
   resolveAsset: (base, asset) => path.resolve(base, asset),

@@ -1,25 +1,32 @@
 import type { Picture, Platform } from "./platform.ts";
 
 export const platform: Platform = {
+  hasPage: true,
+
   createSurface: () => document.createElement("canvas"),
 
   resolveAsset: (base, asset) => `${base}/${asset}`,
 
-  loadAsset(address) {
-    const image = new Image();
-    // Without CORS, a picture of another origin would make the surface unreadable for good. The
-    // files of a packaged app have no CORS and need none.
-    if (new URL(address, document.baseURI).protocol.startsWith("http")) {
-      image.crossOrigin = "anonymous";
-    }
-    return load(image, address);
+  async loadAsset(address) {
+    const { protocol, origin } = new URL(address, document.baseURI);
+    // The files of a packaged app have no CORS and need none.
+    if (!protocol.startsWith("http")) return load(address);
+    // Without CORS, a picture of another origin would make the surface unreadable for good.
+    const picture = await load(address, "anonymous");
+    if (picture || origin === location.origin) return picture;
+
+    // The page may have shown it before, and cached an answer that lacks the CORS headers.
+    const refreshed = await fetch(address, { cache: "reload" }).catch(() => null);
+    return refreshed?.ok ? load(address, "anonymous") : null;
   },
 
-  decodePicture: (dataUrl) => load(new Image(), dataUrl),
+  decodePicture: (dataUrl) => load(dataUrl),
 };
 
-function load(image: HTMLImageElement, address: string): Promise<Picture | null> {
+function load(address: string, crossOrigin: "anonymous" | null = null): Promise<Picture | null> {
   return new Promise((resolve) => {
+    const image = new Image();
+    image.crossOrigin = crossOrigin;
     image.onload = () => resolve(image.width > 0 && image.height > 0 ? image : null);
     image.onerror = () => resolve(null);
     image.src = address;

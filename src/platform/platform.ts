@@ -9,6 +9,7 @@ export interface Picture {
 
 /** All that differs between a page and Node. The build resolves "#platform" to one of the two. */
 export interface Platform {
+  readonly hasPage: boolean;
   createSurface(): Surface;
   /** The address of `asset`, which is given relative to the asset base. */
   resolveAsset(base: string, asset: string): string;

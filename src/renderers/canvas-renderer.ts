@@ -1,11 +1,18 @@
 import { platform } from "#platform";
 import { sizeOf } from "../lib/math/size.ts";
 import type { Vector2 } from "../lib/math/vector2.ts";
-import type { Pixels } from "../lib/pixels.ts";
+import { isOpaque, type Pixels } from "../lib/pixels.ts";
 import type { Picture, Surface } from "../platform/platform.ts";
 import { applyLevels, chainLevels, type Levels } from "./levels.ts";
 import { Renderer } from "./renderer.ts";
-import { assertNotLost, context2D, cover, freeSurface, scaledCopy } from "./surface.ts";
+import {
+  context2D,
+  cover,
+  freeSurface,
+  resizeSurface,
+  scaledCopy,
+  surfaceLost,
+} from "./surface.ts";
 
 /**
  * Renders on a 2D surface.
@@ -13,6 +20,8 @@ import { assertNotLost, context2D, cover, freeSurface, scaledCopy } from "./surf
  * Reading a surface costs more than any pixel step, so the steps of a `batch` share one read and
  * one write. Whoever asks for the surface or its context first gets all pending work written to
  * it, and each step after that is written at once, because the asker may still be drawing.
+ * A translucent picture is written after every step as well: the surface rounds such pixels, and
+ * the result must not depend on where the writes happen to fall.
  */
 export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData> {
   static readonly identifier = "canvas";
@@ -30,6 +39,8 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
   private _pixels?: ImageData;
   /** Whether `_pixels` is a cache entry, and so must be copied before it is changed. */
   private _pixelsAreCached = false;
+  /** Known once a step has begun on `_pixels`. */
+  private _opaque?: boolean;
   /** Tables that the picture has yet to pass through. */
   private _levels?: Levels;
   /** Pixels that are done with, kept so that a drag allocates nothing per step. */
@@ -38,12 +49,14 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   /** Lets `change` rewrite the bytes of the whole picture in place. */
   changePixels(change: (pixels: Pixels) => void): void {
+    this._beginStep();
     change(this._takePixels());
     this._endStep();
   }
 
   /** Passes every colour byte through its channel's table. Consecutive tables cost one pass. */
   mapLevels(levels: Levels): void {
+    this._beginStep();
     this._levels = this._levels ? chainLevels(this._levels, levels) : levels;
     this._endStep();
   }
@@ -60,8 +73,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
   }
 
   override cache(identifier: string): void {
-    const isAhead = this._pixels || this._levels;
-    const entry = isAhead
+    const entry = this._pixels
       ? this._copy(this._takePixels(), this._cache.get(identifier))
       : this._readSurface();
     this._cache.set(identifier, entry);
@@ -90,7 +102,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
   }
 
   override resizeTo(dimensions: Vector2): void {
-    this.setCanvas(scaledCopy(this.getCanvas(), dimensions));
+    this._adopt(scaledCopy(this.getCanvas(), dimensions));
   }
 
   /** A new surface that holds a copy of the picture. */
@@ -100,18 +112,22 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   /** Goes on with a new surface of `size`, on which `draw` puts what it wants of the old one. */
   redraw(size: Vector2, draw: (context: CanvasRenderingContext2D, old: Surface) => void): void {
+    // The batch ends when the surface is handed out, and whoever got it may still want it.
+    const isOurs = this._batching && !this._canvasIsBorrowed;
     const old = this.getCanvas();
-    const next = this.createCanvas(size.x, size.y);
+    const next = this.createCanvas();
+    resizeSurface(next, size);
     const context = context2D(next);
     context.save();
     draw(context, old);
     context.restore();
-    this.setCanvas(next);
-    freeSurface(old);
+    this._adopt(next);
+    if (isOurs) freeSurface(old);
   }
 
   override assertIntact(): void {
-    assertNotLost(this._context);
+    // A surface that is too large raises no error: it loses its context and stays blank.
+    if (this._context.isContextLost?.()) throw surfaceLost(this.getSize());
   }
 
   override getCanvas(): Surface {
@@ -140,6 +156,16 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
     return context2D(this._canvas);
   }
 
+  private _adopt(canvas: Surface): void {
+    this.setCanvas(canvas);
+    this._canvasIsBorrowed = false;
+  }
+
+  private _beginStep(): void {
+    this._pixels ??= this._readSurface();
+    this._opaque ??= isOpaque(this._pixels);
+  }
+
   /** The up-to-date picture, in memory that may be changed. */
   private _takePixels(): ImageData {
     let pixels = this._pixels ?? this._readSurface();
@@ -152,6 +178,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
   }
 
   private _readSurface(): ImageData {
+    this.assertIntact();
     return this._context.getImageData(0, 0, this._canvas.width, this._canvas.height);
   }
 
@@ -169,7 +196,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
   }
 
   private _endStep(): void {
-    if (this._batching) return;
+    if (this._batching && this._opaque !== false) return;
     const pixels = this._levels ? this._takePixels() : this._pixels;
     if (pixels) this._context.putImageData(pixels, 0, 0);
     this._dropPending();
@@ -177,7 +204,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   private _dropPending(): void {
     if (this.caching && this._pixels && !this._pixelsAreCached) this._spare = this._pixels;
-    this._pixels = this._levels = undefined;
+    this._pixels = this._levels = this._opaque = undefined;
     this._pixelsAreCached = false;
   }
 }

@@ -1,5 +1,4 @@
 import { sizeOf } from "../lib/math/size.ts";
-import { Vector2 } from "../lib/math/vector2.ts";
 import type { Picture, Surface } from "../platform/platform.ts";
 import { CanvasRenderer } from "./canvas-renderer.ts";
 import { WebGLRenderer } from "./webgl-renderer.ts";
@@ -39,10 +38,7 @@ function tryGPU(picture: Picture, surface?: Surface): WebGLRenderer | null {
   } catch {
     return null;
   }
-  // An image is uploaded at its natural size, whatever size it is shown at.
-  const { naturalWidth, naturalHeight } = picture as Partial<HTMLImageElement>;
-  const largest = sizeOf(picture).clamp(new Vector2(naturalWidth, naturalHeight));
-  if (renderer.canHold(largest)) return renderer;
+  if (renderer.canHold(sizeOf(picture))) return renderer;
   renderer.dispose();
   return null;
 }

@@ -24,6 +24,8 @@ export class Renderer<Context = unknown, Entry = unknown> extends EventEmitter<{
   protected _canvas: Surface;
   protected _context: Context;
   protected readonly _cache = new Map<string, Entry>();
+  /** Whether the surface came in through `setCanvas`, and so is somebody else's to free. */
+  protected _canvasIsBorrowed = false;
   private _render = new AbortController();
 
   /** Renders to `canvas` at its present size or, without one, to a new surface of `dimensions`. */
@@ -108,6 +110,7 @@ export class Renderer<Context = unknown, Entry = unknown> extends EventEmitter<{
   /** Goes on with another surface and announces it as "new-canvas". */
   setCanvas(canvas: Surface): void {
     this._canvas = canvas;
+    this._canvasIsBorrowed = true;
     this._context = this._getContext();
     this.emit("new-canvas", canvas);
   }
@@ -126,7 +129,7 @@ export class Renderer<Context = unknown, Entry = unknown> extends EventEmitter<{
   dispose(): void {
     this._render.abort();
     this.pruneCache([]);
-    freeSurface(this._canvas);
+    if (!this._canvasIsBorrowed) freeSurface(this._canvas);
   }
 
   protected _getContext(): Context {

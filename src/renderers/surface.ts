@@ -12,6 +12,8 @@ export function context2D(surface: Surface): CanvasRenderingContext2D {
 
 /** Sizes a surface, which clears a 2D one and resets its drawing state. */
 export function resizeSurface(surface: Surface, size: Vector2): void {
+  // A side of this length would wrap round to a small one.
+  if (Math.max(size.x, size.y) >= 2 ** 31) throw surfaceLost(size);
   surface.width = size.x;
   surface.height = size.y;
 }
@@ -41,9 +43,4 @@ export function scaledCopy(picture: Picture, size: Vector2 = sizeOf(picture)): S
 /** The error for a surface that the platform could not hold, and so left blank or cut off. */
 export function surfaceLost(size: Vector2): Error {
   return new Error(`Could not render ${describeSize(size)}: the surface is too large or was lost.`);
-}
-
-/** A 2D surface that is too large raises no error: it loses its context and stays blank. */
-export function assertNotLost(context: CanvasRenderingContext2D): void {
-  if (context.isContextLost?.()) throw surfaceLost(sizeOf(context.canvas));
 }

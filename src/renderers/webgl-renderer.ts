@@ -277,8 +277,8 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
 
   private _upload(picture: Picture): void {
     const gl = this._context;
-    // Uploads ignore the row flipping for a bitmap, which would come out upside down.
-    const copy = picture instanceof ImageBitmap ? scaledCopy(picture) : null;
+    // Taken directly, a bitmap comes out upside down and an SVG without a size not at all.
+    const copy = picture instanceof HTMLCanvasElement ? null : scaledCopy(picture);
     const source = copy ?? (picture as TexImageSource);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
     if (copy) freeSurface(copy);

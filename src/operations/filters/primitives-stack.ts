@@ -12,8 +12,6 @@ export class PrimitivesStack {
   }
 
   render(renderer: AnyRenderer): void {
-    renderer.batch(() => {
-      for (const primitive of this._primitives) primitive.render(renderer);
-    });
+    for (const primitive of this._primitives) primitive.render(renderer);
   }
 }

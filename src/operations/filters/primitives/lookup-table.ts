@@ -4,6 +4,10 @@ import { colorShader } from "../../../renderers/shaders.ts";
 import type { WebGLRenderer } from "../../../renderers/webgl-renderer.ts";
 import { Primitive } from "./primitive.ts";
 
+interface Options {
+  data?: ArrayLike<number>;
+}
+
 const TEXTURE_UNIT = 3;
 
 const SHADER = colorShader(
@@ -18,21 +22,21 @@ const SHADER = colorShader(
  * Maps each channel through a table. `data` holds red, green, blue and an unused entry for each of
  * the 256 levels. A fractional entry is rounded in 2D and loses its fraction on the GPU.
  */
-export class LookupTable extends Primitive<{ data?: ArrayLike<number> }> {
+export class LookupTable extends Primitive<Options> {
   override renderWebGL(renderer: WebGLRenderer): void {
-    renderer.uploadTexture(TEXTURE_UNIT, Uint8Array.from(this._data));
+    renderer.uploadTexture(TEXTURE_UNIT, Uint8Array.from(requireData(this._options)));
     renderer.runShader(null, SHADER, {
       uniforms: { u_lookupTable: { type: "i", value: TEXTURE_UNIT } },
     });
   }
 
   override renderCanvas(renderer: CanvasRenderer): void {
-    const data = this._data;
+    const data = requireData(this._options);
     renderer.mapLevels(tabulate((level, channel) => data[4 * level + channel]));
   }
+}
 
-  private get _data(): ArrayLike<number> {
-    if (!this._options.data) throw new Error("LookupTable: No data specified.");
-    return this._options.data;
-  }
+function requireData({ data }: Options): ArrayLike<number> {
+  if (!data) throw new Error("LookupTable: No data specified.");
+  return data;
 }

@@ -98,10 +98,10 @@ export class Control<Op extends Operation = Operation> extends EventEmitter<{ ba
     return this._visit.signal;
   }
 
-  /** Runs `step` once `work` has fulfilled, unless the visit has ended by then. */
+  /** Runs `step` once `work` has settled, unless the visit has ended by then. */
   protected _after(work: Promise<void>, step: () => void): void {
     const signal = this._signal;
-    work.then(() => signal.aborted || step());
+    work.finally(() => signal.aborted || step());
   }
 
   /** The bar. Every panel has one. */
@@ -118,7 +118,8 @@ export class Control<Op extends Operation = Operation> extends EventEmitter<{ ba
 
   protected _onDone(): void {}
 
-  protected _onListItemClick(_item: HTMLElement): void {}
+  /** A tap on an item of the bar's list, in a panel that has one. */
+  protected _onListItemClick?(item: HTMLElement): void;
 
   /** Whether an item of the bar's list is marked as chosen. A list of plain buttons has none. */
   protected _isItemActive?(item: HTMLElement): boolean;
@@ -141,9 +142,10 @@ export class Control<Op extends Operation = Operation> extends EventEmitter<{ ba
   }
 
   protected _handleListItems(): void {
+    if (!this._onListItemClick) return;
     for (const item of this._listItems) {
       onClick(item, () => {
-        this._onListItemClick(item);
+        this._onListItemClick?.(item);
         this._markItems();
       });
     }

@@ -105,6 +105,7 @@ export class CropControl extends FittedControl<CropOperation, CropWindow> {
       if (selected && !this._operationExistedBefore) this._setRatio(identifier);
     }
     this._updateDOM();
+    this._canvas.on("resize", () => this._keepRatio(), this._signal);
 
     this._handleDrag(".ostrelkit-canvas-crop-center-center", moveWindow, { keepDefault: true });
     for (const corner of CORNERS) {
@@ -137,6 +138,16 @@ export class CropControl extends FittedControl<CropOperation, CropWindow> {
     this._selectedRatio = this._markedRatio = identifier;
     this._ratio = parseRatio(this._ratios[identifier].ratio, this._previewSize);
     this._window = windowOfRatio(this._ratio, this._previewSize);
+  }
+
+  /** An undo may turn the picture under the window, which then has another shape. */
+  private _keepRatio(): void {
+    const { x, y } = this._previewSize.multiply(
+      this._window.end.clone().subtract(this._window.start),
+    );
+    if (!this._markedRatio || !this._ratio || Math.abs(x / y / this._ratio - 1) < 0.02) return;
+    this._setRatio(this._markedRatio);
+    this._updateDOM();
   }
 
   private _handleDrag(

@@ -10,6 +10,7 @@ import {
   OrchidFilter,
   SunnyFilter,
 } from "../../../operations/filters/presets/editor.ts";
+import { IdentityFilter } from "../../../operations/filters/presets/identity.ts";
 import type { FiltersOperation } from "../../../operations/filters-operation.ts";
 import { bar, icon, list, type TemplateContext } from "../lib/markup.ts";
 import { EditControl } from "./bases/edit-control.ts";
@@ -25,8 +26,7 @@ const DEFAULT_FILTERS = [
 
 interface FiltersContext extends TemplateContext {
   filters: Record<string, FilterClass>;
-  /** None before the first visit. */
-  activeFilter?: FilterClass;
+  activeFilter: FilterClass;
 }
 
 /** A list of presets. A tap applies one at once. */
@@ -39,7 +39,8 @@ export class FiltersControl extends EditControl<FiltersOperation, { filter: Filt
   }
 
   override get context(): FiltersContext {
-    return { ...super.context, filters: this._filters, activeFilter: this._operation?.getFilter() };
+    const activeFilter = this._ui.operations.filters?.getFilter() ?? IdentityFilter;
+    return { ...super.context, filters: this._filters, activeFilter };
   }
 
   override init(): void {
@@ -78,7 +79,7 @@ export class FiltersControl extends EditControl<FiltersOperation, { filter: Filt
   }
 
   protected override _isItemActive(item: HTMLElement): boolean {
-    return item.dataset.identifier === this.context.activeFilter?.identifier;
+    return item.dataset.identifier === this.context.activeFilter.identifier;
   }
 
   protected override _onListItemClick(item: HTMLElement): void {

@@ -80,6 +80,7 @@ export class RotationControl extends FittedControl<RotationOperation> {
   /** The zoom level from before the visit is not restored. */
   private _renderCropped(): void {
     this._cropOperation?.set(this._cropWindow);
+    this._canvas.keepFitted = false;
     this._canvas.render();
   }
 }

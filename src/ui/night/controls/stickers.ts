@@ -2,6 +2,7 @@ import { html, type TemplateResult } from "lit-html";
 import { Vector2 } from "../../../lib/math/vector2.ts";
 import { createTable, selectEntries } from "../../../lib/tables.ts";
 import type { Selector } from "../../../lib/utils.ts";
+import { loadSticker } from "../../../operations/load-sticker.ts";
 import type { StickersOperation } from "../../../operations/stickers-operation.ts";
 import { find, moveTo, resizeTo } from "../../base/dom.ts";
 import { type DragStep, drag } from "../lib/drag.ts";
@@ -34,8 +35,6 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
   private _sticker?: string;
   /** The natural size of the picture that the overlay shows. */
   private _stickerSize?: Vector2;
-  /** Off while the overlay shows a stored sticker untouched, which done then leaves as it is. */
-  private _edited = false;
 
   get identifier(): string {
     return "stickers";
@@ -98,7 +97,6 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
     const stored = this._settings.sticker;
     const identifiers = Object.keys(this._stickers);
     this._stickerSize = undefined;
-    this._edited = false;
     this._sticker = identifiers.find((name) => !stored || this._stickers[name] === stored);
     if (stored) this._load(stored, false);
     else if (this._sticker !== undefined) this._load(this._stickers[this._sticker], true);
@@ -106,8 +104,8 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
   }
 
   protected override _onDone(): void {
-    if (this._settings.sticker) super._onDone();
-    else this._onBack();
+    if (this._settings.sticker === undefined) this._onBack();
+    else super._onDone();
   }
 
   protected override _handleListItems(): void {
@@ -130,23 +128,34 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
   }
 
   protected _updateDOM(): void {
-    const preview = this._previewSize;
     const { position, size } = this._settings;
-    if (this._edited && this._stickerSize) {
-      size.y = (size.x * preview.x * this._stickerSize.y) / this._stickerSize.x / preview.y;
-    }
-    moveTo(this._container, position.clone().multiply(preview));
-    resizeTo(this._stickerImage, size.clone().multiply(preview));
+    // Within a pixel the stored height stands, so that done without a change changes nothing.
+    this._keepAspectRatio(1);
+    moveTo(this._container, this._previewSize.multiply(position));
+    resizeTo(this._stickerImage, this._previewSize.multiply(size));
   }
 
-  /** A sticker counts once its load has ended: until then the overlay shows the one before it. */
+  /** Gives the sticker the height that its width calls for, if it is off by more than this. */
+  private _keepAspectRatio(tolerance: number): void {
+    if (!this._stickerSize) return;
+    const { size } = this._settings;
+    const preview = this._previewSize;
+    const height = (size.x * preview.x * this._stickerSize.y) / this._stickerSize.x;
+    if (Math.abs(height - size.y * preview.y) > tolerance) size.y = height / preview.y;
+  }
+
+  /** A stored sticker is replaced only once the load of the next has ended. */
   private _load(path: string, atNaturalSize: boolean): void {
     const image = this._stickerImage;
     const signal = this._signal;
+    if (this._stickerSize && !this._initialSettings.sticker) this._settings.sticker = path;
     image.onload = image.onerror = () => {
       if (signal.aborted) return;
       this._settings.sticker = path;
-      if (image.naturalWidth > 0) this._onStickerLoad(atNaturalSize);
+      if (image.naturalWidth === 0) return;
+      this._onStickerLoad(atNaturalSize);
+      // Having it ready spares done a moment without the sticker. The render reports any failure.
+      loadSticker(this._kit, path).catch(() => {});
     };
     image.src = this._kit.getAssetPath(path);
   }
@@ -160,7 +169,7 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
 
   private _setWidth(pixels: number): void {
     this._settings.size.x = pixels / this._previewSize.x;
-    this._edited = true;
+    this._keepAspectRatio(0);
     this._updateDOM();
   }
 
@@ -168,7 +177,6 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
     const from = this._previewSize.multiply(this._settings.position);
     return (travel) => {
       this._settings.position = travel.add(from).divide(this._previewSize);
-      this._edited = true;
       this._updateDOM();
     };
   }

@@ -50,10 +50,12 @@ export class TiltShiftControl extends FocusBlurControl<TiltShiftOperation> {
     this._across = perpendicular(direction(start, end));
     this._knobPosition = start.add(end).divide(2);
     this._gradientKnobPosition = this._across.clone().multiply(reach).add(this._knobPosition);
+  }
 
-    // The line keeps its middle and direction; its two points move up to the knob.
-    this._writeFocus();
-    this._canvas.render();
+  /** On entry the line keeps its middle and direction, but its two points move up to the knob. */
+  protected override _handleKnobs(): void {
+    super._handleKnobs();
+    this._applyKnobs();
   }
 
   protected _writeFocus(): void {

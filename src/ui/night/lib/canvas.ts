@@ -23,6 +23,9 @@ import { fitLevel, nextZoomLevel, type Shape, surfaceSize } from "./viewport.ts"
  * been applied, and "resize" when `finishedSize` has changed.
  */
 export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
+  /** While this is on, every render fits the picture anew, whether or not the user has zoomed. */
+  keepFitted = false;
+
   private readonly _kit: OstrelKit;
   private readonly _ui: NightUI;
   private readonly _options: CompletedOptions;
@@ -86,33 +89,33 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
    */
   render(): Promise<void> {
     this._initialZoomLevel = this._getInitialZoomLevel();
-    if (this._isInitialZoom) {
+    if (this._isInitialZoom || this.keepFitted) {
       if (this._initialZoomLevel !== this._zoomLevel) this.setAllOperationsToDirty();
       this.setZoomLevel(this._initialZoomLevel, false);
     }
-    this._startFromPicture(surfaceSize(this._shape, this._zoomLevel));
 
+    const size = surfaceSize(this._shape, this._zoomLevel);
+    this._startRender(size);
     const renderer = this._renderer;
     const operations = this.sanitizedStack;
     renderer.pruneCache(operations.map((operation) => operation.cacheKey));
     propagateDirty(operations, renderer);
-    this._setFinishedSize(
-      operations.reduce(
-        (size, operation) => wholeSize(operation.getNewDimensions(renderer, size)),
-        renderer.getSize(),
-      ),
-    );
 
-    const settleOvertaken = this._settleLatest;
-    const outcome = new Promise<void>((resolve, reject) => {
-      const { signal } = renderer;
-      this._settleLatest = resolve;
-      renderStack(operations, renderer)
-        .then(() => signal.aborted || resolve(this._finishRender()))
-        .catch((error) => signal.aborted || reject(error));
-    });
-    settleOvertaken?.(outcome);
-    return outcome;
+    // Under a tight crop the picture is huge, so it is not drawn just for a replay to replace it.
+    const replays = () => operations[0]?.isCachedOn(renderer);
+    const postponed = this._ui.operations.crop && renderer.identifier !== "webgl" && replays();
+    if (!postponed) this._drawPicture(size);
+
+    const sizeAfter = (input: Vector2, operation: Operation) =>
+      wholeSize(operation.getNewDimensions(renderer, input));
+    this._setFinishedSize(operations.reduce(sizeAfter, size.clone()));
+
+    return this._follow(
+      renderStack(operations, renderer, {
+        onStart: () => postponed && !replays() && this._drawPicture(size),
+        onWait: () => this._showProgress(),
+      }),
+    );
   }
 
   zoomIn(): Promise<void> {
@@ -183,25 +186,33 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
     });
   }
 
-  /** Sizes the surface and makes the plain picture the input of the next operation. */
-  private _startFromPicture(size: Vector2): void {
-    this._renderer.setSize(size);
-    if (this._renderer.identifier === "webgl" && !this._renderer.canHold(size)) {
-      // A tight crop has outgrown the GPU, or the context was lost.
-      const twin = this._stage.surface.cloneNode() as Surface;
-      this._renderer.dispose();
-      this._initRenderer(CanvasRenderer.identifier, twin);
-    }
-    const renderer = this._renderer;
-    this._storeCanvasSize();
-    renderer.reset();
-
+  /** Abandons the render before, and gets a renderer ready for a picture of `size`. */
+  private _startRender(size: Vector2): void {
     if (!this._inputSize?.equals(size)) {
       this.setAllOperationsToDirty();
       this._freeScaledImage();
     }
+    if (this._renderer.identifier === "webgl") {
+      this._renderer.setSize(size);
+      if (!this._renderer.canHold(size)) this._leaveGPU();
+    }
+    this._renderer.reset();
+    this._storeCanvasSize(size.clone());
+  }
+
+  /** Goes on in 2D, after a tight crop has outgrown the GPU or the context was lost. */
+  private _leaveGPU(): void {
+    const twin = this._stage.surface.cloneNode() as Surface;
+    this._renderer.dispose();
+    this._initRenderer(CanvasRenderer.identifier, twin);
+  }
+
+  /** The 2D renderer works in place and needs the picture every time; the GPU keeps it. */
+  private _drawPicture(size: Vector2): void {
+    const renderer = this._renderer;
     if (renderer.identifier !== "webgl") {
       this._scaledImage ??= scaledCopy(this._image, size);
+      renderer.setSize(size);
       renderer.drawImage(this._scaledImage);
     } else if (!this._inputSize) {
       renderer.drawImage(this._image);
@@ -209,15 +220,39 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
     this._inputSize = size;
   }
 
+  /** The promise of the render that has just begun. That of the one before now follows it. */
+  private _follow(rendering: Promise<void>): Promise<void> {
+    const { signal } = this._renderer;
+    const settleOvertaken = this._settleLatest;
+    const outcome = new Promise<void>((resolve, reject) => {
+      this._settleLatest = resolve;
+      rendering
+        .then(() => signal.aborted || resolve(this._finishRender()))
+        .catch((error) => signal.aborted || reject(error));
+    });
+    settleOvertaken?.(outcome);
+    return outcome;
+  }
+
+  /** Shows what there is so far: a sticker may take long to load, or never come. */
+  private _showProgress(): void {
+    this._renderer.renderFinal();
+    this._layOut();
+  }
+
   private _finishRender(): void {
-    this._storeCanvasSize();
-    this._stage.place();
+    this._layOut();
     this._setFinishedSize(this._renderer.getSize());
   }
 
-  private _storeCanvasSize(): void {
-    this._size = this._renderer.getSize();
-    this._stage.resize(this._size);
+  private _layOut(): void {
+    this._storeCanvasSize(this._renderer.getSize());
+    this._stage.place();
+  }
+
+  private _storeCanvasSize(size: Vector2): void {
+    this._size = size;
+    this._stage.resize(size);
   }
 
   private _setFinishedSize(size: Vector2): void {

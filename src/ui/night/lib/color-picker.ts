@@ -126,7 +126,7 @@ export class ColorPicker extends EventEmitter<{ show: []; hide: []; update: [col
       pickAt(pointer);
       return (_travel: Vector2, moved: Vector2) => pickAt(moved);
     };
-    drag(canvas, start, { signal });
+    drag(holder, start, { signal });
     return { canvas, knob: find(holder, ".ostrelkit-transparent-knob") };
   }
 

@@ -13,6 +13,7 @@ export class Stage {
   private readonly _controls: HTMLElement;
   private _surface: Surface;
   private _dragging?: AbortController;
+  private _area = new Vector2();
   /** Where the surface's centre stands in the area. */
   private _centre: Vector2;
 
@@ -28,17 +29,20 @@ export class Stage {
     return this._surface;
   }
 
-  /** The room for the preview as it is laid out now. The controls cover the container's foot. */
+  /** The room for the preview as it is laid out now; while it is hidden, as it was last. */
   get area(): Vector2 {
-    const container = this._canvasContainer;
-    const style = getComputedStyle(container);
-    const padding = (side: string) =>
-      Number.parseInt(style.getPropertyValue(`padding-${side}`), 10);
-    return new Vector2(
-      container.offsetWidth - padding("left") - padding("right") || 0,
-      container.offsetHeight - padding("top") - padding("bottom") - this._controls.offsetHeight ||
-        0,
-    );
+    const { offsetWidth, offsetHeight } = this._canvasContainer;
+    if (offsetWidth > 0) {
+      const style = getComputedStyle(this._canvasContainer);
+      const padding = (...sides: string[]) =>
+        sides.reduce((sum, side) => sum + parseInt(side, 10), 0);
+      this._area = new Vector2(
+        offsetWidth - padding(style.paddingLeft, style.paddingRight),
+        // The controls cover the container's foot.
+        offsetHeight - padding(style.paddingTop, style.paddingBottom) - this._controls.offsetHeight,
+      );
+    }
+    return this._area.clone();
   }
 
   /** Shows `surface`, in the place of the one before it, and makes it draggable. */

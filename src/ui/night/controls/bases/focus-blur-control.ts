@@ -79,12 +79,17 @@ export abstract class FocusBlurControl<
     anchorAtCentre(outline, size);
   }
 
-  private _handleKnobs(): void {
-    const options = { signal: this._signal };
-    drag(this._overlay.positionKnob, () => this._onPositionKnobDown(), options);
-    drag(this._overlay.gradientKnob, () => this._onGradientKnobDown(), options);
-    this._placeKnobs();
-    this._updateDOM();
+  protected _handleKnobs(): void {
+    const signal = this._signal;
+    const layOut = () => {
+      this._placeKnobs();
+      this._updateDOM();
+    };
+    drag(this._overlay.positionKnob, () => this._onPositionKnobDown(), { signal });
+    drag(this._overlay.gradientKnob, () => this._onGradientKnobDown(), { signal });
+    // Left at their pixel places, the knobs could end up off the screen when the phone is turned.
+    this._canvas.on("resize", layOut, signal);
+    layOut();
   }
 
   private _onPositionKnobDown(): DragStep {
@@ -106,7 +111,7 @@ export abstract class FocusBlurControl<
     };
   }
 
-  private _applyKnobs(): void {
+  protected _applyKnobs(): void {
     this._writeFocus();
     this._canvas.render();
     this._updateDOM();

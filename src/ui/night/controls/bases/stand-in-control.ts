@@ -22,7 +22,7 @@ export abstract class StandInControl<
 
   protected override _onDone(): void {
     this._takeOperation().set(this._settings);
-    this._canvas.setZoomLevel(this._initialZoomLevel);
+    this._restoreZoom();
     super._onDone();
   }
 }
