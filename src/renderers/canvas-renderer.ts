@@ -102,7 +102,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
   }
 
   override resizeTo(dimensions: Vector2): void {
-    this._adopt(scaledCopy(this.getCanvas(), dimensions));
+    this.redraw(dimensions, cover);
   }
 
   /** A new surface that holds a copy of the picture. */
@@ -121,7 +121,8 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
     context.save();
     draw(context, old);
     context.restore();
-    this._adopt(next);
+    this.setCanvas(next);
+    this._canvasIsBorrowed = false;
     if (isOurs) freeSurface(old);
   }
 
@@ -154,11 +155,6 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   protected override _getContext(): CanvasRenderingContext2D {
     return context2D(this._canvas);
-  }
-
-  private _adopt(canvas: Surface): void {
-    this.setCanvas(canvas);
-    this._canvasIsBorrowed = false;
   }
 
   private _beginStep(): void {

@@ -7,6 +7,8 @@ import { Helpers } from "../../base/helpers.ts";
 import type { TemplateContext } from "../lib/markup.ts";
 import type { NightUI } from "../ui.ts";
 
+const ACTIVE_ITEM = "ostrelkit-controls-item-active";
+
 export type ControlClass = new (kit: OstrelKit, ui: NightUI) => Control;
 
 /**
@@ -150,13 +152,14 @@ export class Control<Op extends Operation = Operation> extends EventEmitter<{ ba
       });
     }
     this._markItems();
+    this._controls.querySelector(`.${ACTIVE_ITEM}`)?.scrollIntoView({ block: "nearest" });
   }
 
   private _markItems(): void {
     if (!this._isItemActive) return;
     for (const item of this._listItems) {
       const active = this._isItemActive(item);
-      item.classList.toggle("ostrelkit-controls-item-active", active);
+      item.classList.toggle(ACTIVE_ITEM, active);
       item.ariaPressed = String(active);
     }
   }

@@ -15,7 +15,7 @@ import {
   windowOf,
   windowOfRatio,
 } from "../lib/crop-window.ts";
-import { type DragOptions, drag } from "../lib/drag.ts";
+import { drag } from "../lib/drag.ts";
 import { bar, icon, list, nameOf, type TemplateContext } from "../lib/markup.ts";
 import { FittedControl } from "./bases/fitted-control.ts";
 
@@ -107,7 +107,7 @@ export class CropControl extends FittedControl<CropOperation, CropWindow> {
     this._updateDOM();
     this._canvas.on("resize", () => this._keepRatio(), this._signal);
 
-    this._handleDrag(".ostrelkit-canvas-crop-center-center", moveWindow, { keepDefault: true });
+    this._handleDrag(".ostrelkit-canvas-crop-center-center", moveWindow);
     for (const corner of CORNERS) {
       this._handleDrag(`[data-corner=${corner}]`, (from, travel, size) =>
         moveCorner(from, corner, travel, size, this._ratio),
@@ -153,7 +153,6 @@ export class CropControl extends FittedControl<CropOperation, CropWindow> {
   private _handleDrag(
     selector: string,
     move: (from: CropWindow, travel: Vector2, size: Vector2) => CropWindow,
-    options?: DragOptions,
   ): void {
     const start = () => {
       const from = this._window;
@@ -162,6 +161,6 @@ export class CropControl extends FittedControl<CropOperation, CropWindow> {
         this._updateDOM();
       };
     };
-    drag(find(this._canvasControls, selector), start, { ...options, signal: this._signal });
+    drag(find(this._canvasControls, selector), start, { signal: this._signal });
   }
 }

@@ -4,6 +4,7 @@ import { EventEmitter } from "../../../lib/event-emitter.ts";
 import { sizeOf } from "../../../lib/math/size.ts";
 import { Vector2 } from "../../../lib/math/vector2.ts";
 import type { Surface } from "../../../platform/platform.ts";
+import { freeSurface } from "../../../renderers/surface.ts";
 import { find, moveTo, setPixels } from "../../base/dom.ts";
 import { paintAlphaStrip, paintHueStrip, paintSquare, paintSwatch } from "./color-swatches.ts";
 import { drag } from "./drag.ts";
@@ -72,6 +73,9 @@ export class ColorPicker extends EventEmitter<{ show: []; hide: []; update: [col
     element.addEventListener("click", (event) => this._onElementClick(event), { signal });
     const pattern = this._transparencyImage;
     pattern.addEventListener("load", () => this._onTransparencyImageLoad(), { signal });
+    signal?.addEventListener("abort", () =>
+      element.querySelectorAll("canvas").forEach(freeSurface),
+    );
     pattern.src = ui.helpers.assetPath("ui/night/transparency.png");
   }
 

@@ -9,8 +9,6 @@ export interface DragOptions {
   signal?: AbortSignal;
   /** Ignores every mouse button but the main one. */
   mainButtonOnly?: boolean;
-  /** Leaves the events their default actions. */
-  keepDefault?: boolean;
 }
 
 type PointerInput = MouseEvent | TouchEvent;
@@ -26,13 +24,10 @@ const taken = new WeakSet<Event>();
 export function drag(
   element: HTMLElement,
   start: (pointer: Vector2) => DragStep,
-  { signal, mainButtonOnly, keepDefault }: DragOptions = {},
+  { signal, mainButtonOnly }: DragOptions = {},
 ): void {
   let current: AbortController | undefined;
   const end = () => current?.abort();
-  const suppress = (event: Event) => {
-    if (!keepDefault && event.cancelable) event.preventDefault();
-  };
 
   listen(element, ["mousedown", "touchstart"], signal, (press) => {
     if (taken.has(press) || (mainButtonOnly && "button" in press && press.button !== 0)) return;
@@ -54,6 +49,10 @@ export function drag(
     });
   });
   signal?.addEventListener("abort", end);
+}
+
+function suppress(event: Event): void {
+  if (event.cancelable) event.preventDefault();
 }
 
 function listen(

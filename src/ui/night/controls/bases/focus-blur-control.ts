@@ -10,7 +10,7 @@ import { SimpleSlider } from "../../lib/simple-slider.ts";
 import { EditControl } from "./edit-control.ts";
 
 /** Where a knob may go so that it and a second one, `offset` away, both stay on the preview. */
-export function boundKnobPair(knob: Vector2, offset: Vector2, size: Vector2): Vector2 {
+function boundKnobPair(knob: Vector2, offset: Vector2, size: Vector2): Vector2 {
   const lower = new Vector2().subtract(offset).clamp(0);
   const upper = size.clone().subtract(offset).clamp(null, size);
   return knob.clone().clamp(lower, upper);
