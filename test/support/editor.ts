@@ -1,6 +1,10 @@
 import "../../src/ui/night/styles/night.css";
 import { type KitOptions, OstrelKit } from "../../src/index.ts";
+import { sizeOf } from "../../src/lib/math/size.ts";
 import type { Vector2 } from "../../src/lib/math/vector2.ts";
+import { renderStack } from "../../src/operations/stack.ts";
+import type { Picture } from "../../src/platform/platform.ts";
+import { createRenderer } from "../../src/renderers/create-renderer.ts";
 import { ContrastControl } from "../../src/ui/night/controls/contrast.ts";
 import { CropControl } from "../../src/ui/night/controls/crop.ts";
 import { FlipControl } from "../../src/ui/night/controls/flip.ts";
@@ -10,6 +14,7 @@ import { RotationControl } from "../../src/ui/night/controls/rotation.ts";
 import { SaturationControl } from "../../src/ui/night/controls/saturation.ts";
 import { TextControl } from "../../src/ui/night/controls/text.ts";
 import { Canvas } from "../../src/ui/night/lib/canvas.ts";
+import { surfaceSize } from "../../src/ui/night/lib/viewport.ts";
 import type { NightUI } from "../../src/ui/night/ui.ts";
 import { ASSETS, photo, read, v } from "./pixels.ts";
 
@@ -70,6 +75,29 @@ export class Editor {
     return read(this.surface);
   }
 
+  /** What the preview should show: twins of its operations, on a renderer that has cached nothing. */
+  async fromScratch(): Promise<ImageData> {
+    const { kit, ui, canvas } = this;
+    const twins = canvas.sanitizedStack.map((operation) => {
+      const twin = new kit.registeredOperations[String(operation.identifier)](kit);
+      twin.set(Reflect.get(operation, "_options"));
+      return twin;
+    });
+    const image = ui.image as Picture;
+    const { crop, rotation } = ui.operations;
+    const kept = crop?.getEnd().clone().subtract(crop.getStart()) ?? v(1, 1);
+    const shape = { picture: sizeOf(image), degrees: rotation?.getDegrees() ?? 0, crop: kept };
+
+    const renderer = createRenderer(image, this.surface.getContext("2d") ? "canvas" : "webgl");
+    renderer.setSize(surfaceSize(shape, canvas.zoomLevel));
+    renderer.reset();
+    renderer.drawImage(image);
+    await renderStack(twins, renderer);
+    const pixels = read(renderer.getCanvas());
+    renderer.dispose();
+    return pixels;
+  }
+
   find(selector: string): HTMLElement {
     return this.ui.find(selector);
   }
@@ -113,9 +141,17 @@ export class Editor {
     await this.idle();
   }
 
+  /** One whole visit that ends with done. */
+  async edit(identifier: string, change: () => unknown = () => {}): Promise<void> {
+    await this.open(identifier);
+    await change();
+    await this.idle();
+    await this.press("done");
+  }
+
   /** Drags an element from its middle by dispatched mouse events, which may leave the window. */
-  dragBy(selector: string, travel: Vector2): void {
-    const element = this.find(selector);
+  dragBy(target: string | Element, travel: Vector2): void {
+    const element = typeof target === "string" ? this.find(target) : target;
     const { x, y, width, height } = element.getBoundingClientRect();
     const from = v(Math.round(x + width / 2), Math.round(y + height / 2));
     const send = (type: string, { x: clientX, y: clientY }: Vector2) =>
