@@ -137,16 +137,20 @@ describe.each(RENDERERS)("on %s", (name) => {
   });
 
   test("a text is aligned in its box, upright, and over a sticker before it", async () => {
-    const cover = new Op.Stickers(kit, { sticker: "ui/night/crosshair.png", size: v(1, 1) });
+    const cover = new Op.Stickers(kit, { sticker: "ui/night/transparency.png", size: v(1, 1) });
     const text = new Op.Text(kit, {
       text: "T\n",
       alignment: "right",
       position: v(1, 0),
       fontSize: 0.4,
     });
-    const [left, top, width, height] = litBox(await render(name, black(100, 100), cover, text));
-    expect(left + width).toBeGreaterThan(95);
-    expect(top + height).toBeLessThan(44);
+    const [left, top, width, height] = litBox(await render(name, black(100, 100), text));
+    expect([left > 50, left + width > 95, top + height < 44]).toEqual([true, true, true]);
+
+    text.setBackgroundColor(new Color(0, 0, 1));
+    expect(pixelAt(await render(name, black(100, 100), cover, text), 9, 9)).toEqual([
+      0, 0, 255, 255,
+    ]);
   });
 });
 

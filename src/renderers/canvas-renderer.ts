@@ -150,7 +150,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   override dispose(): void {
     super.dispose();
-    this._pixels = this._levels = this._spare = undefined;
+    this._spare = undefined;
   }
 
   protected override _getContext(): CanvasRenderingContext2D {

@@ -123,8 +123,11 @@ export class Editor {
   async idle(): Promise<void> {
     const images = [...this.container.querySelectorAll("img[src]")] as HTMLImageElement[];
     await Promise.allSettled(images.map((image) => image.decode()));
-    await pause();
-    await latestRender;
+    // The end of one render may start the next.
+    for (let awaited: unknown; awaited !== latestRender; await pause()) {
+      awaited = latestRender;
+      await awaited;
+    }
   }
 
   click(selector: string): void {

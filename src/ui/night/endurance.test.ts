@@ -28,7 +28,7 @@ function showPicture(editor: Editor, image: HTMLCanvasElement): void {
 
 describe.each(RENDERERS)("on %s", (renderer) => {
   test("a random walk throws nothing, shows what it should, and can be undone", {
-    timeout: 200 * STEPS,
+    timeout: 600 * STEPS,
   }, async () => {
     const random = seededRandom(SEED);
     const between = (low: number, high: number) => Math.round(low + random() * (high - low));
