@@ -294,3 +294,23 @@ test("the colour pickers open one at a time, on the screen, and pick hue, shade 
   await editor.press("done");
   expect(editor.ui.operations.text?.getColor().toGLColor()).toEqual([0, 1, 1, 0.25]);
 });
+
+test("a sticker that cannot be loaded does not cost another panel its knobs", async () => {
+  // Nothing in the editor handles a failed render.
+  const ignore = (event: Event) => event.preventDefault();
+  addEventListener("unhandledrejection", ignore);
+  onTestFinished(() => removeEventListener("unhandledrejection", ignore));
+  const editor = new Editor();
+  editor.ui.getOrCreateOperation("stickers").setSticker("none.png");
+  editor.click("[data-identifier=radial-blur]");
+  await expect.poll(() => editor.boxOf(".ostrelkit-canvas-radial-blur-circle")[2]).toBe(100);
+  await pause(50);
+});
+
+test("an undo during a fitted visit leaves the preview fitted after it", async () => {
+  const editor = new Editor();
+  await editor.edit("crop");
+  await editor.press("zoom-in");
+  await editor.edit("stickers", () => editor.press("undo"));
+  expect(editor.canvas.size).toEqual(v(358, 268));
+});

@@ -54,6 +54,9 @@ describe.each(RENDERERS)("the preview on %s", (renderer) => {
     expect(editor.canvas.size).toEqual(v(358, 1));
 
     editor.container.hidden = true;
+    await editor.canvas.render();
+    expect(editor.canvas.size).toEqual(v(358, 1));
+
     editor.kit.run();
     await editor.canvas.zoomOut();
     expect(editor.canvas.size).toEqual(v(1, 1));
