@@ -51,6 +51,7 @@ const MAX_SHADER_RADIUS = 1e6;
  * being rendered, whatever the number format.
  */
 export class FocusBlurOperation extends Operation {
+  declare readonly fragmentShader: string;
   declare getBlurRadius: () => number;
   declare getGradientRadius: () => number;
 
@@ -88,15 +89,10 @@ export class FocusBlurOperation extends Operation {
   }
 
   /** Runs the shader once along each of the directions. */
-  protected _runPasses(
-    renderer: WebGLRenderer,
-    shader: string,
-    focus: Uniforms,
-    directions: Vector2[],
-  ): void {
+  protected _runPasses(renderer: WebGLRenderer, focus: Uniforms, directions: Vector2[]): void {
     const blurRadius = clamp(this.getBlurRadius() || 0, 0, MAX_SHADER_RADIUS);
     for (const direction of directions) {
-      renderer.runShader(null, shader, {
+      renderer.runShader(null, this.fragmentShader, {
         uniforms: {
           ...focus,
           blurRadius: { type: "f", value: blurRadius },

@@ -22,14 +22,11 @@ export class RadialBlurOperation extends FocusBlurOperation.withOptions({
 }) {
   static override readonly identifier = "radial-blur";
 
-  readonly fragmentShader = SHADER;
+  override readonly fragmentShader = SHADER;
 
   protected override _renderWebGL(renderer: WebGLRenderer): void {
     const position = vec2(this._toShaderPixels(this.getPosition(), renderer));
-    this._runPasses(renderer, this.fragmentShader, { position }, [
-      new Vector2(1, 1),
-      new Vector2(-1, 1),
-    ]);
+    this._runPasses(renderer, { position }, [new Vector2(1, 1), new Vector2(-1, 1)]);
   }
 
   protected override _distanceFromFocus(renderer: CanvasRenderer): Distance {

@@ -5,7 +5,7 @@ import { Vector2 } from "../lib/math/vector2.ts";
 import type { Surface } from "../platform/platform.ts";
 import type { CanvasRenderer } from "../renderers/canvas-renderer.ts";
 import type { AnyRenderer } from "../renderers/create-renderer.ts";
-import { context2D, freeSurface, resizeSurface } from "../renderers/surface.ts";
+import { context2D, freeSurface, resizeSurface, setFont } from "../renderers/surface.ts";
 import type { WebGLRenderer } from "../renderers/webgl-renderer.ts";
 import { Operation } from "./operation.ts";
 import { runOverlayPass } from "./overlay.ts";
@@ -82,8 +82,7 @@ export class TextOperation extends Operation.withOptions({
   }
 
   private _applyTextOptions(renderer: AnyRenderer, context: CanvasRenderingContext2D): void {
-    context.font = `${this.getFontWeight()} ${this._fontPixels(renderer)}px ${this.getFontFamily()}`;
-    context.textBaseline = "top";
+    setFont(context, this.getFontWeight(), this._fontPixels(renderer), this.getFontFamily());
     context.textAlign = this.getAlignment();
     context.fillStyle = this.getColor().toRGBA();
   }

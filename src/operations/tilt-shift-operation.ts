@@ -26,16 +26,13 @@ export class TiltShiftOperation extends FocusBlurOperation.withOptions({
 }) {
   static override readonly identifier = "tilt-shift";
 
-  readonly fragmentShader = SHADER;
+  override readonly fragmentShader = SHADER;
 
   protected override _renderWebGL(renderer: WebGLRenderer): void {
     const start = this._toShaderPixels(this.getStart(), renderer);
     const along = direction(start, this._toShaderPixels(this.getEnd(), renderer));
     const across = perpendicular(along);
-    this._runPasses(renderer, this.fragmentShader, { start: vec2(start), normal: vec2(across) }, [
-      along,
-      across,
-    ]);
+    this._runPasses(renderer, { start: vec2(start), normal: vec2(across) }, [along, across]);
   }
 
   protected override _renderCanvas(renderer: CanvasRenderer): void {

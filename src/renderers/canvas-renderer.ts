@@ -49,8 +49,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   /** Lets `change` rewrite the bytes of the whole picture in place. */
   changePixels(change: (pixels: Pixels) => void): void {
-    this._beginStep();
-    change(this._takePixels());
+    change(this._makeCurrent(this._beginStep()));
     this._endStep();
   }
 
@@ -74,7 +73,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   override cache(identifier: string): void {
     const entry = this._pixels
-      ? this._copy(this._takePixels(), this._cache.get(identifier))
+      ? this._copy(this._makeCurrent(this._pixels), this._cache.get(identifier))
       : this._readSurface();
     this._cache.set(identifier, entry);
   }
@@ -157,15 +156,15 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
     return context2D(this._canvas);
   }
 
-  private _beginStep(): void {
+  private _beginStep(): ImageData {
     this._pixels ??= this._readSurface();
     this._opaque ??= isOpaque(this._pixels);
+    return this._pixels;
   }
 
-  /** The up-to-date picture, in memory that may be changed. */
-  private _takePixels(): ImageData {
-    let pixels = this._pixels ?? this._readSurface();
-    if (this._pixelsAreCached) pixels = this._copy(pixels, this._spare);
+  /** Brings the held pixels up to date, in memory that may be changed. */
+  private _makeCurrent(held: ImageData): ImageData {
+    const pixels = this._pixelsAreCached ? this._copy(held, this._spare) : held;
     if (this._levels) applyLevels(pixels, this._levels);
     this._levels = this._spare = undefined;
     this._pixelsAreCached = false;
@@ -193,8 +192,8 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   private _endStep(): void {
     if (this._batching && this._opaque !== false) return;
-    const pixels = this._levels ? this._takePixels() : this._pixels;
-    if (pixels) this._context.putImageData(pixels, 0, 0);
+    if (!this._pixels) return;
+    this._context.putImageData(this._levels ? this._makeCurrent(this._pixels) : this._pixels, 0, 0);
     this._dropPending();
   }
 

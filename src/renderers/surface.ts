@@ -40,6 +40,17 @@ export function scaledCopy(picture: Picture, size: Vector2 = sizeOf(picture)): S
   return copy;
 }
 
+/** Sets the font in which texts are measured and drawn, with the top of a line as their origin. */
+export function setFont(
+  context: CanvasRenderingContext2D,
+  weight: string,
+  pixels: number,
+  family: string,
+): void {
+  context.font = `${weight} ${pixels}px ${family}`;
+  context.textBaseline = "top";
+}
+
 /** The error for a surface that the platform could not hold, and so left blank or cut off. */
 export function surfaceLost(size: Vector2): Error {
   return new Error(`Could not render ${describeSize(size)}: the surface is too large or was lost.`);

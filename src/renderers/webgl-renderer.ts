@@ -1,3 +1,4 @@
+import { platform } from "#platform";
 import { sizeOf } from "../lib/math/size.ts";
 import type { Vector2 } from "../lib/math/vector2.ts";
 import type { Picture, Surface } from "../platform/platform.ts";
@@ -27,7 +28,7 @@ const CONTEXT_ATTRIBUTES = { preserveDrawingBuffer: true, antialias: false, dept
 export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
   /** Whether the platform offers WebGL at all; no context is tried. */
   static override isSupported(): boolean {
-    return typeof document !== "undefined" && typeof WebGLRenderingContext === "function";
+    return platform.hasPage && typeof WebGLRenderingContext === "function";
   }
 
   override readonly identifier = "webgl";
@@ -137,7 +138,7 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
   }
 
   override setSize(dimensions: Vector2): void {
-    // Sizing blanks the surface, which would show while a render waits for a sticker.
+    // Every render and replay sets the size, and even the same one would blank the surface.
     if (!dimensions.equals(this.getSize())) super.setSize(dimensions);
   }
 

@@ -3,7 +3,7 @@ import type { Vector2 } from "../../../lib/math/vector2.ts";
 import { find, resizeTo, setPixels } from "../../base/dom.ts";
 import type { CropWindow } from "./crop-window.ts";
 
-/** Three by three cells over the preview. `window` is the middle one; the others dim the rest. */
+/** Three by three cells over the preview. `window` is the middle one. */
 export function cropGrid(rootClass: string, window: TemplateResult): TemplateResult {
   const cell = (row: string, column: string) =>
     row === "center" && column === "center"

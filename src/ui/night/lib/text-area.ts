@@ -1,7 +1,7 @@
 import { platform } from "#platform";
 import type { Color } from "../../../lib/color.ts";
 import type { Vector2 } from "../../../lib/math/vector2.ts";
-import { context2D, freeSurface } from "../../../renderers/surface.ts";
+import { context2D, freeSurface, setFont } from "../../../renderers/surface.ts";
 import { setPixels } from "../../base/dom.ts";
 
 /** How a text looks, in the text operation's relative units. */
@@ -37,8 +37,7 @@ export function styleTextArea(area: HTMLTextAreaElement, style: TextStyle, size:
 function leading({ fontWeight, fontFamily, lineHeight }: TextStyle, fontSize: number): number {
   const probe = platform.createSurface();
   const context = context2D(probe);
-  context.font = `${fontWeight} ${fontSize}px ${fontFamily}`;
-  context.textBaseline = "top";
+  setFont(context, fontWeight, fontSize, fontFamily);
   const { fontBoundingBoxAscent: above, fontBoundingBoxDescent: below } = context.measureText("");
   freeSurface(probe);
   return (lineHeight * fontSize - above - below) / 2 + above;
