@@ -12,7 +12,7 @@ import {
   render,
   v,
 } from "../test/support/pixels.ts";
-import { ImageDimensions } from "./image-dimensions.ts";
+import { ImageDimensions } from "./export/image-dimensions.ts";
 import { type KitOptions, OstrelKit, type WebGLRenderer } from "./index.ts";
 
 const { Operations: Op, Operation } = OstrelKit;

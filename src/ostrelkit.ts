@@ -1,6 +1,7 @@
 import { platform } from "#platform";
 import { ImageFormat, RenderType } from "./constants.ts";
-import { exportPicture } from "./export-picture.ts";
+import { exportPicture } from "./export/export-picture.ts";
+import { RenderImage } from "./export/render-image.ts";
 import { Color } from "./lib/color.ts";
 import { Vector2 } from "./lib/math/vector2.ts";
 import { createTable, fillDefaults } from "./lib/tables.ts";
@@ -12,7 +13,6 @@ import { Operation, type OperationClass } from "./operations/operation.ts";
 import type { OperationsStack } from "./operations/stack.ts";
 import type { CompletedOptions, KitOptions } from "./options.ts";
 import type { Picture } from "./platform/platform.ts";
-import { RenderImage } from "./render-image.ts";
 import type { UIClass } from "./ui/base/ui.ts";
 import { NightUI } from "./ui/night/ui.ts";
 

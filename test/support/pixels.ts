@@ -1,8 +1,8 @@
+import { RenderImage } from "../../src/export/render-image.ts";
 import { OstrelKit } from "../../src/index.ts";
 import { Vector2 } from "../../src/lib/math/vector2.ts";
 import type { Operation } from "../../src/operations/operation.ts";
 import type { Picture } from "../../src/platform/platform.ts";
-import { RenderImage } from "../../src/render-image.ts";
 import { context2D, scaledCopy } from "../../src/renderers/surface.ts";
 
 export const RENDERERS = ["canvas", "webgl"] as const;

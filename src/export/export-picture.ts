@@ -1,12 +1,12 @@
-import type { ImageFormat, RenderType } from "./constants.ts";
+import type { ImageFormat, RenderType } from "../constants.ts";
+import { Turns } from "../lib/turns.ts";
+import { markDirty, type OperationsStack } from "../operations/stack.ts";
+import type { Picture } from "../platform/platform.ts";
+import { prefersGPU } from "../renderers/create-renderer.ts";
+import { freeSurface, scaledCopy } from "../renderers/surface.ts";
 import { ImageDimensions } from "./image-dimensions.ts";
 import { ImageExporter } from "./image-exporter.ts";
-import { Turns } from "./lib/turns.ts";
-import { markDirty, type OperationsStack } from "./operations/stack.ts";
-import type { Picture } from "./platform/platform.ts";
 import { assertDrawable, RenderImage } from "./render-image.ts";
-import { prefersGPU } from "./renderers/create-renderer.ts";
-import { freeSurface, scaledCopy } from "./renderers/surface.ts";
 
 interface ExportJob {
   image?: Picture | null;

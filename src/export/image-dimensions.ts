@@ -1,4 +1,4 @@
-import { Vector2 } from "./lib/math/vector2.ts";
+import { Vector2 } from "../lib/math/vector2.ts";
 
 const NOTATION = /^(?:(\d+)x(\d+)(!)?|(\d+)x|x(\d+))$/;
 

@@ -1,7 +1,7 @@
 import { platform } from "#platform";
-import { ImageFormat, RenderType } from "./constants.ts";
-import { describeSize, sizeOf } from "./lib/math/size.ts";
-import type { Picture, Surface } from "./platform/platform.ts";
+import { ImageFormat, RenderType } from "../constants.ts";
+import { describeSize, sizeOf } from "../lib/math/size.ts";
+import type { Picture, Surface } from "../platform/platform.ts";
 
 export const ImageExporter = {
   /** Completes the export settings, and refuses unknown ones. */

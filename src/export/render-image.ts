@@ -1,9 +1,9 @@
+import { hasPixels, sizeOf } from "../lib/math/size.ts";
+import type { Operation } from "../operations/operation.ts";
+import { type OperationsStack, renderStack, sanitizeStack } from "../operations/stack.ts";
+import type { Picture } from "../platform/platform.ts";
+import { type AnyRenderer, createRenderer } from "../renderers/create-renderer.ts";
 import { ImageDimensions } from "./image-dimensions.ts";
-import { hasPixels, sizeOf } from "./lib/math/size.ts";
-import type { Operation } from "./operations/operation.ts";
-import { type OperationsStack, renderStack, sanitizeStack } from "./operations/stack.ts";
-import type { Picture } from "./platform/platform.ts";
-import { type AnyRenderer, createRenderer } from "./renderers/create-renderer.ts";
 
 /** Renders a stack at the picture's full size on a renderer of its own, then scales the result. */
 export class RenderImage {
