@@ -1,4 +1,5 @@
-// Installs what a bare clone lacks: the dependencies and, with --browser, a Chromium.
+// Installs what a bare clone lacks: the dependencies and, with --browser and --webkit, a
+// Chromium and a WebKit.
 
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
@@ -7,6 +8,17 @@ import { existsSync, readFileSync } from "node:fs";
 function succeeds(command) {
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
   return spawnSync(command, { shell: true, stdio: "inherit", env }).status === 0;
+}
+
+/**
+ * Installs Debian packages, where that is allowed.
+ *
+ * @param {string} packages
+ */
+function installPackages(packages) {
+  if (process.getuid?.() !== 0 || !existsSync("/usr/bin/apt-get")) return;
+  console.log(`Installing Debian's ${packages}.`);
+  succeeds(`apt-get update -qq && apt-get install -y -qq ${packages}`);
 }
 
 function installDependencies() {
@@ -22,10 +34,7 @@ async function installBrowser() {
   // This needs the dependencies, so it cannot be imported any earlier.
   const { findBrowser } = await import("./browser.js");
 
-  if (!findBrowser() && process.getuid?.() === 0 && existsSync("/usr/bin/apt-get")) {
-    console.log("No browser found. Installing Debian's chromium.");
-    succeeds("apt-get update -qq && apt-get install -y -qq chromium fonts-liberation");
-  }
+  if (!findBrowser()) installPackages("chromium fonts-liberation");
   if (!findBrowser()) {
     console.log("No browser found. Installing Playwright's Chromium.");
     succeeds("npx playwright install --no-shell chromium");
@@ -37,5 +46,13 @@ async function installBrowser() {
   console.log(`Browser: ${findBrowser()}`);
 }
 
+/** Going without is no failure here: the WebKit tests skip themselves, or fail in CI. */
+async function installWebKit() {
+  const { findWebKit } = await import("./browser.js");
+  if (!findWebKit()) installPackages("webkit2gtk-driver xvfb");
+  console.log(`WebKit: ${findWebKit()?.browser ?? "not found"}`);
+}
+
 installDependencies();
 if (process.argv.includes("--browser")) await installBrowser();
+if (process.argv.includes("--webkit")) await installWebKit();

@@ -123,6 +123,14 @@ test("a picture too large for any surface is not exported as a small blank one",
   await expect(kit.render(null, null, "10x10!")).rejects.toThrow("80000 x 60 pixels");
 });
 
+test("a picture that the GPU could hold, but no 2D surface on its way there, rejects", async () => {
+  const image = await createImageBitmap(photo());
+  const blank = vi.spyOn(CanvasRenderingContext2D.prototype, "getImageData");
+  blank.mockReturnValue(new ImageData(1, 1));
+  onTestFinished(() => blank.mockRestore());
+  await expect(bareKit(image, "webgl").render()).rejects.toThrow("Could not render 80 x 60 pixels");
+});
+
 test("an export that loses its GPU context rejects", async () => {
   const kit = bareKit(photo(), "webgl");
   const Crash = Operation.extend({

@@ -46,6 +46,7 @@ export class RenderImage {
     const renderer = this._renderer;
     if (this._hasRendered) this._startOver();
     this._hasRendered = true;
+    renderer.assertIntact();
 
     renderer.caching = false;
     try {

@@ -15,6 +15,9 @@ export type Distance = (x: number, y: number) => number;
 /**
  * The shader of one blur pass along `delta`. `focus` declares `float distanceFromFocus(vec2 pixel)`;
  * the blur is at its full radius where that reaches `gradientRadius`.
+ *
+ * Nothing is computed in `gl_FragCoord` or `gl_FragColor`. They are of medium precision, which on
+ * phones is 16 bits: the jitter would overflow, and the guard against dividing by 0 could vanish.
  */
 export function focusBlurShader(focus: string): string {
   return fragmentShader(`
@@ -25,8 +28,10 @@ uniform vec2 texSize;
 ${focus}
 
 void main() {
-  float jitter = fract(sin(dot(gl_FragCoord.xyz, vec3(12.9898, 78.233, 151.7182))) * 43758.5453);
-  float away = gradientRadius > 0.0 ? distanceFromFocus(v_texCoord * texSize) / gradientRadius : 1.0;
+  vec2 pixel = v_texCoord * texSize;
+  vec3 fragment = vec3(floor(pixel), 0.0) + 0.5;
+  float jitter = fract(sin(dot(fragment, vec3(12.9898, 78.233, 151.7182))) * 43758.5453);
+  float away = gradientRadius > 0.0 ? distanceFromFocus(pixel) / gradientRadius : 1.0;
   float radius = smoothstep(0.0, 1.0, away) * blurRadius;
 
   vec4 sum = vec4(0.0);
@@ -38,8 +43,8 @@ void main() {
     sum += vec4(tap.rgb * tap.a, tap.a) * weight;
     total += weight;
   }
-  gl_FragColor = sum / total;
-  gl_FragColor.rgb /= gl_FragColor.a + 0.00001;
+  vec4 mean = sum / total;
+  gl_FragColor = vec4(mean.rgb / (mean.a + 0.00001), mean.a);
 }`);
 }
 

@@ -6,12 +6,12 @@ import type { Picture, Surface } from "../platform/platform.ts";
 import { applyLevels, chainLevels, type Levels } from "./levels.ts";
 import { Renderer } from "./renderer.ts";
 import {
+  assertIntact,
   context2D,
   cover,
   freeSurface,
   resizeSurface,
   scaledCopy,
-  surfaceLost,
 } from "./surface.ts";
 
 /**
@@ -117,6 +117,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
     const next = this.createCanvas();
     resizeSurface(next, size);
     const context = context2D(next);
+    assertIntact(context);
     context.save();
     draw(context, old);
     context.restore();
@@ -126,8 +127,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
   }
 
   override assertIntact(): void {
-    // A surface that is too large raises no error: it loses its context and stays blank.
-    if (this._context.isContextLost?.()) throw surfaceLost(this.getSize());
+    assertIntact(this._context);
   }
 
   override getCanvas(): Surface {

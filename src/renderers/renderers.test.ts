@@ -62,7 +62,7 @@ describe("the 2D renderer's shared read", () => {
     onTestFinished(() => reads.mockRestore());
     kit.operationsStack = steps();
     await kit.render();
-    expect(reads).toHaveBeenCalledOnce();
+    expect(reads.mock.calls.filter(([, , width]) => width > 1)).toHaveLength(1);
   });
 
   test.each([photo(), translucent])(

@@ -23,12 +23,44 @@ export function freeSurface(surface: Surface): void {
   resizeSurface(surface, new Vector2(0, 0));
 }
 
-/** Draws a whole picture over the whole of a context's surface. */
+/**
+ * Whether a surface keeps what is drawn on it. One that is too large raises no error when it is
+ * sized, and not every engine reports it as lost, so one of its pixels is tried.
+ */
+export function isIntact(context: CanvasRenderingContext2D): boolean {
+  const cornerShows = () => context.getImageData(0, 0, 1, 1).data[3] > 0;
+  try {
+    if (cornerShows()) return true;
+    const pixel = context.createImageData(1, 1);
+    const put = (alpha: number) => {
+      pixel.data[3] = alpha;
+      context.putImageData(pixel, 0, 0);
+    };
+    put(255);
+    const kept = cornerShows();
+    put(0);
+    return kept;
+  } catch (error) {
+    // A picture of another origin makes a surface unreadable, but it still shows.
+    return (error as Error).name === "SecurityError";
+  }
+}
+
+export function assertIntact(context: CanvasRenderingContext2D): void {
+  if (!isIntact(context)) throw surfaceLost(sizeOf(context.canvas));
+}
+
+/** Draws a whole picture over the whole of a context's surface. One that is too large stays blank. */
 export function cover(context: CanvasRenderingContext2D, picture: Picture): void {
   const { width, height } = context.canvas;
   context.save();
   if (width !== picture.width || height !== picture.height) context.imageSmoothingQuality = "high";
-  context.drawImage(picture as CanvasImageSource, 0, 0, width, height);
+  try {
+    context.drawImage(picture as CanvasImageSource, 0, 0, width, height);
+  } catch (error) {
+    // Firefox alone throws for such a surface. `assertIntact` has the words for it.
+    if (isIntact(context)) throw error;
+  }
   context.restore();
 }
 

@@ -5,7 +5,7 @@ import type { Picture, Surface } from "../platform/platform.ts";
 import { Programs } from "./programs.ts";
 import { Renderer } from "./renderer.ts";
 import { DEFAULT_FRAGMENT_SHADER, DEFAULT_VERTEX_SHADER, PRESENT_SHADER } from "./shaders.ts";
-import { freeSurface, scaledCopy, surfaceLost } from "./surface.ts";
+import { context2D, freeSurface, isIntact, scaledCopy, surfaceLost } from "./surface.ts";
 import { setUniforms, type Uniforms } from "./uniforms.ts";
 
 /** A frame buffer and the texture that it renders into. */
@@ -215,7 +215,7 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
     for (const texture of [this._inputTexture, ...this._uploads.values()]) {
       gl.deleteTexture(texture);
     }
-    gl.getExtension("WEBGL_lose_context")?.loseContext();
+    this._loseContext();
   }
 
   protected override _getContext(): WebGLRenderingContext {
@@ -282,6 +282,13 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
     const copy = picture instanceof HTMLCanvasElement ? null : scaledCopy(picture);
     const source = copy ?? (picture as TexImageSource);
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
-    if (copy) freeSurface(copy);
+    if (!copy) return;
+    // On a phone the 2D limit is the lower one. A blank texture must not pass for the picture.
+    if (!isIntact(context2D(copy))) this._loseContext();
+    freeSurface(copy);
+  }
+
+  private _loseContext(): void {
+    this._context.getExtension("WEBGL_lose_context")?.loseContext();
   }
 }

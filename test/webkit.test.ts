@@ -1,0 +1,64 @@
+import { resolve } from "node:path";
+import { describe, expect, test } from "vitest";
+import { serve } from "./support/site.ts";
+import { openInWebKit, skipWebKit } from "./support/webkit.ts";
+
+const openEditor = async () => openInWebKit(`${await serve("dist/app")}editor/index.html`);
+
+describe.skipIf(skipWebKit)("in WebKit", () => {
+  test("a photo is loaded, edited and taken back", async () => {
+    const page = await openEditor();
+    const preview = () => page.evaluate(() => document.querySelector("canvas")?.toDataURL());
+    await page.chooseFile("input", resolve("dist/assets/ui/night/filters/default.png"));
+    await page.click("[data-identifier=brightness]:not([data-disabled])");
+    const plain = await preview();
+
+    await page.drag(".ostrelkit-slider-dot", 60);
+    await page.click(".ostrelkit-controls-done");
+    expect((await preview()) === plain).toBe(false);
+    await page.click(".ostrelkit-undo");
+    expect((await preview()) === plain).toBe(true);
+  });
+
+  test("the GPU blurs leave a grey photo grey, far from its origin too", async () => {
+    const page = await openEditor();
+    const results = await page.evaluate(async () => {
+      const image = Object.assign(document.createElement("canvas"), { width: 1200, height: 800 });
+      const context = image.getContext("2d") as CanvasRenderingContext2D;
+      Object.assign(context, { fillStyle: "#808080", globalCompositeOperation: "copy" });
+      const kit = new OstrelKit({ image, ui: { enabled: false } });
+
+      const results = [];
+      for (const Blur of [OstrelKit.Operations.TiltShift, OstrelKit.Operations.RadialBlur]) {
+        context.fillRect(0, 0, 1200, 800);
+        const renderImage = new OstrelKit.RenderImage(image, [new Blur(kit)]);
+        const renderer = renderImage.getRenderer();
+        await renderImage.render();
+        context.drawImage(renderer.getCanvas(), 0, 0);
+        renderer.dispose();
+        const pixels = new Uint32Array(context.getImageData(0, 0, 1200, 800).data.buffer);
+        results.push([renderer.identifier, pixels.filter((pixel) => pixel !== 0xff808080).length]);
+      }
+      return results;
+    });
+    expect(results).toEqual(Array(2).fill(["webgl", 0]));
+  });
+
+  test("a picture over the canvas limit rejects with its size; a transparent one exports", async () => {
+    const page = await openEditor();
+    const outcomes = await page.evaluate(async () => {
+      const attempt = async (side: number, cropped: boolean) => {
+        const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}"/>`;
+        const image = Object.assign(new Image(), { src: `data:image/svg+xml,${svg}` });
+        await image.decode();
+        const kit = new OstrelKit({ image, renderer: "canvas", ui: { enabled: false } });
+        const end = new OstrelKit.Vector2(0.1, 0.1);
+        if (cropped) kit.operationsStack.push(new OstrelKit.Operations.Crop(kit, { end }));
+        return kit.render("image", null, "800x").then(({ width }) => width, String);
+      };
+      return [await attempt(16500, false), await attempt(16500, true), await attempt(100, true)];
+    });
+    const refusal = expect.stringContaining("Could not render 16500 x 16500 pixels");
+    expect(outcomes).toEqual([refusal, refusal, 800]);
+  });
+});
