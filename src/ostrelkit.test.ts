@@ -12,6 +12,7 @@ import {
   render,
   v,
 } from "../test/support/pixels.ts";
+import { holdStickers, STAR } from "../test/support/stickers.ts";
 import { ImageDimensions } from "./export/image-dimensions.ts";
 import { type KitOptions, OstrelKit, type WebGLRenderer } from "./index.ts";
 
@@ -99,6 +100,14 @@ describe.each(RENDERERS)("an export on %s", (name) => {
     ]);
   });
 
+  test("takes an image of the page at its natural size, whatever its style", async () => {
+    const image = Object.assign(new Image(), { src: photo().toDataURL() });
+    await image.decode();
+    document.body.appendChild(image).style = "width: 12px; height: 12px";
+    onTestFinished(() => image.remove());
+    expect(difference(read(await bareKit(image, name).render("image")), read(photo()))).toBe(0);
+  });
+
   test("rejects, and frees what it used, when an operation cannot render", async () => {
     const kit = bareKit(photo(), name);
     kit.operationsStack = [new Op.Text(kit)];
@@ -158,6 +167,30 @@ test("many GPU exports at once each get their picture, and spare the page's own 
     reds,
   );
   expect(own?.isContextLost()).toBe(false);
+});
+
+test("no export waits for another, or takes the options of a later one", async () => {
+  const release = holdStickers();
+  const kit = bareKit(
+    picture(1, 1, () => [0, 0, 0]),
+    "webgl",
+  );
+  const brightness = new Op.Brightness(kit);
+  kit.operationsStack = [brightness, new Op.Stickers(kit, { sticker: STAR })];
+  const reds = [20, 40, 60, 80, 100, 120];
+  const stalled = [];
+  for (const red of reds) {
+    brightness.setBrightness(red / 255);
+    stalled.push(kit.render("image"));
+    await new Promise((next) => setTimeout(next));
+  }
+
+  const exported = vi.fn();
+  bareKit(photo(), "webgl").render().then(exported);
+  await vi.waitFor(() => expect(exported).toHaveBeenCalled(), 10_000).finally(release);
+  expect((await Promise.all(stalled)).map((result) => pixelAt(read(result), 0, 0)[0])).toEqual(
+    reds,
+  );
 });
 
 test("a render image that renders twice gives the same picture twice", async () => {

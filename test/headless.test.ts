@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 import { createCanvas, type Image, loadImage } from "@napi-rs/canvas";
 import { expect, test } from "vitest";
@@ -72,4 +73,21 @@ test("a surface too large to hold is not exported as a small blank one", async (
   const kit = createKit();
   kit.operationsStack = [new Op.Crop(kit, { end: new OstrelKit.Vector2(1000, 1000) })];
   await expect(kit.render(null, null, "10x10")).rejects.toThrow("144000 x 144000 pixels");
+});
+
+test("a loop of exports does not grow", () => {
+  // In a process of its own, where nothing else takes memory or turns the event loop.
+  const loop = `
+    import { createCanvas } from "@napi-rs/canvas";
+    import Kit from "./dist/node/index.js";
+    const kit = new Kit({ image: createCanvas(2000, 1500), ui: { enabled: false } });
+    kit.operationsStack.push(new Kit.Operations.Brightness(kit, { brightness: 0.1 }));
+    const memoryAfter = async (exports) => {
+      while (exports--) await kit.render(null, null, "10x");
+      return process.memoryUsage.rss();
+    };
+    const warm = await memoryAfter(15);
+    console.log(((await memoryAfter(45)) - warm) / 1e6);`;
+  const megabytes = execFileSync(process.execPath, ["--input-type=module", "--eval", loop]);
+  expect(Number.parseFloat(String(megabytes))).toBeLessThan(200);
 });

@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import { describe, expect, test } from "vitest";
+import type { WebGLRenderer } from "../src/index.ts";
 import { serve } from "./support/site.ts";
 import { openInWebKit, skipWebKit } from "./support/webkit.ts";
 
@@ -60,5 +61,32 @@ describe.skipIf(skipWebKit)("in WebKit", () => {
     });
     const refusal = expect.stringContaining("Could not render 16500 x 16500 pixels");
     expect(outcomes).toEqual([refusal, refusal, 800]);
+  });
+
+  test("exports in a row stay on the GPU, and no number of them costs the page its context", async () => {
+    const page = await openEditor();
+    const outcome = await page.evaluate(async () => {
+      const own = document.createElement("canvas").getContext("webgl");
+      const image = document.createElement("canvas");
+      const kit = new OstrelKit({ image, ui: { enabled: false } });
+      image.getContext("2d")?.fillRect(0, 0, 9, 9);
+      const plain = await kit.render();
+      let onGPU = 0;
+      const Careless = OstrelKit.Operation.extend({
+        _renderWebGL(renderer: WebGLRenderer) {
+          onGPU++;
+          renderer.getContext().colorMask(false, false, false, false);
+        },
+        _renderCanvas() {},
+      });
+      kit.operationsStack = [new Careless(kit)];
+
+      for (let i = 0; i < 40; i++) await kit.render();
+      const inARow = onGPU;
+      for (let i = 0; i < 5; i++) await Promise.all(Array.from({ length: 40 }, () => kit.render()));
+      kit.operationsStack = [];
+      return { inARow, lost: own?.isContextLost(), unharmed: (await kit.render()) === plain };
+    });
+    expect(outcome).toEqual({ inARow: 40, lost: false, unharmed: true });
   });
 });

@@ -1,10 +1,9 @@
+import { platform } from "#platform";
 import type { ImageFormat, RenderType } from "../constants.ts";
-import { Turns } from "../lib/turns.ts";
 import { markDirty, type OperationsStack } from "../operations/stack.ts";
 import type { Picture } from "../platform/platform.ts";
+import { CanvasRenderer } from "../renderers/canvas-renderer.ts";
 import { prefersGPU } from "../renderers/create-renderer.ts";
-import { freeSurface, scaledCopy } from "../renderers/surface.ts";
-import { ImageDimensions } from "./image-dimensions.ts";
 import { ImageExporter } from "./image-exporter.ts";
 import { assertDrawable, RenderImage } from "./render-image.ts";
 
@@ -17,27 +16,26 @@ interface ExportJob {
   dimensions?: string | null;
 }
 
-/** Browsers keep 8 to 16 GPU contexts and kill the oldest, which would be the preview's. */
-const gpuTurns = new Turns(4);
+/**
+ * How many more exports may take a GPU context now. Browsers keep 8 to 16 and kill the oldest,
+ * which would be the preview's or the page's own.
+ */
+let spareContexts = 4;
 
 /** Renders and encodes a picture. Bad settings fail at the call; all later failures reject. */
 export function exportPicture(job: ExportJob): Promise<string | Picture> {
   const { image, stack, dimensions } = job;
   const settings = ImageExporter.validateSettings(job.renderType, job.imageFormat);
   assertDrawable(image);
-  const start = (picture: Picture, operations: OperationsStack) => {
-    const renderImage = new RenderImage(picture, operations, dimensions, job.renderer);
-    markDirty(operations);
-    return finish(renderImage, settings.renderType, settings.imageFormat);
-  };
-  if (!prefersGPU(job.renderer)) return start(image, stack);
-  if (gpuTurns.hasRoom) return gpuTurns.run(() => start(image, stack));
+  const contexts = spareContexts > 0 && prefersGPU(job.renderer) ? 1 : 0;
+  const renderer = contexts ? job.renderer : CanvasRenderer.identifier;
+  const renderImage = new RenderImage(image, stack, dimensions, renderer);
+  markDirty(stack);
 
-  // This export starts later, so what it would have checked and taken at the call is done now.
-  new ImageDimensions(dimensions);
-  const picture = scaledCopy(image);
-  const operations = [...stack];
-  return gpuTurns.run(() => start(picture, operations)).finally(() => freeSurface(picture));
+  spareContexts -= contexts;
+  return finish(renderImage, settings.renderType, settings.imageFormat).finally(() => {
+    spareContexts += contexts;
+  });
 }
 
 async function finish(renderImage: RenderImage, renderType: RenderType, imageFormat: ImageFormat) {
@@ -50,5 +48,7 @@ async function finish(renderImage: RenderImage, renderType: RenderType, imageFor
     return result;
   } finally {
     renderer.dispose();
+    // What has been freed is given back only when the event loop turns, in Node above all.
+    await platform.nextTask();
   }
 }

@@ -15,6 +15,8 @@ export const platform: Platform = {
   },
 
   decodePicture: decode,
+
+  nextTask: () => new Promise((resolve) => setImmediate(resolve)),
 };
 
 const require = createRequire(import.meta.url);

@@ -21,6 +21,14 @@ export const platform: Platform = {
   },
 
   decodePicture: (dataUrl) => load(dataUrl),
+
+  // A message and not a timer, which a hidden tab slows to a second.
+  nextTask: () =>
+    new Promise((resolve) => {
+      const { port1, port2 } = new MessageChannel();
+      port1.onmessage = () => resolve(port1.close());
+      port2.postMessage(null);
+    }),
 };
 
 function load(address: string, crossOrigin: "anonymous" | null = null): Promise<Picture | null> {

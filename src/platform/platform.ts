@@ -17,4 +17,6 @@ export interface Platform {
   loadAsset(address: string, base: string): Promise<Picture | null>;
   /** Decodes a data URL. Null when it holds no picture. */
   decodePicture(dataUrl: string): Promise<Picture | null>;
+  /** Fulfils after one turn of the event loop. */
+  nextTask(): Promise<void>;
 }

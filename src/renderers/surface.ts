@@ -54,7 +54,7 @@ export function assertIntact(context: CanvasRenderingContext2D): void {
 export function cover(context: CanvasRenderingContext2D, picture: Picture): void {
   const { width, height } = context.canvas;
   context.save();
-  if (width !== picture.width || height !== picture.height) context.imageSmoothingQuality = "high";
+  if (!sizeOf(picture).equals(sizeOf(context.canvas))) context.imageSmoothingQuality = "high";
   try {
     context.drawImage(picture as CanvasImageSource, 0, 0, width, height);
   } catch (error) {

@@ -2,6 +2,7 @@ import { platform } from "#platform";
 import { sizeOf } from "../lib/math/size.ts";
 import type { Vector2 } from "../lib/math/vector2.ts";
 import type { Picture, Surface } from "../platform/platform.ts";
+import { loseContext, releaseContext, takeIdleSurface } from "./contexts.ts";
 import { Programs } from "./programs.ts";
 import { Renderer } from "./renderer.ts";
 import { DEFAULT_FRAGMENT_SHADER, DEFAULT_VERTEX_SHADER, PRESENT_SHADER } from "./shaders.ts";
@@ -44,7 +45,7 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
   private _bufferIndex = 0;
 
   constructor(dimensions?: Vector2 | null, canvas?: Surface) {
-    super(dimensions, canvas);
+    super(dimensions, canvas ?? (dimensions ? takeIdleSurface(dimensions) : undefined));
     const gl = this._context;
     this._maxTextureSize = gl.getParameter(gl.MAX_TEXTURE_SIZE);
     this._targets = [this._createFramebuffer(), this._createFramebuffer()];
@@ -206,8 +207,10 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
     this._assertFits(this.getSize());
   }
 
-  /** Also gives up the context: browsers allow few, and kill the oldest to make room. */
+  /** Also releases the context. */
   override dispose(): void {
+    // By a second call it may be another renderer's.
+    if (this.signal.aborted) return;
     const gl = this._context;
     super.dispose();
     this._programs.dispose();
@@ -215,7 +218,7 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
     for (const texture of [this._inputTexture, ...this._uploads.values()]) {
       gl.deleteTexture(texture);
     }
-    this._loseContext();
+    releaseContext(gl);
   }
 
   protected override _getContext(): WebGLRenderingContext {
@@ -284,11 +287,7 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
     if (!copy) return;
     // On a phone the 2D limit is the lower one. A blank texture must not pass for the picture.
-    if (!isIntact(context2D(copy))) this._loseContext();
+    if (!isIntact(context2D(copy))) loseContext(gl);
     freeSurface(copy);
-  }
-
-  private _loseContext(): void {
-    this._context.getExtension("WEBGL_lose_context")?.loseContext();
   }
 }

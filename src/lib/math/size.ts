@@ -1,9 +1,17 @@
 import { wholePixels } from "./scalar.ts";
 import { Vector2 } from "./vector2.ts";
 
-/** The size of a picture, a surface or a rectangle. */
-export function sizeOf({ width, height }: { width: number; height: number }): Vector2 {
-  return new Vector2(width, height);
+interface Sized {
+  width: number;
+  height: number;
+  naturalWidth?: number;
+  naturalHeight?: number;
+}
+
+/** The size of a picture or a surface. An image's is its natural one, however a page shows it. */
+export function sizeOf({ width, height, naturalWidth, naturalHeight }: Sized): Vector2 {
+  // Some engines give an SVG without a size no natural one.
+  return new Vector2(naturalWidth || width, naturalHeight || height);
 }
 
 /** The size that a surface of `size` gets: both sides without their fractions. */
