@@ -57,7 +57,7 @@ export class RenderImage {
 
     const size = renderer.getSize();
     const finalSize = this._dimensions.calculateFinalDimensions(size);
-    if (!finalSize.equals(size)) renderer.batch(() => renderer.resizeTo(finalSize));
+    if (!finalSize.equals(size)) renderer.resizeTo(finalSize);
     renderer.assertIntact();
   }
 

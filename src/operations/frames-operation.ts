@@ -36,12 +36,11 @@ export class FramesOperation extends Operation.withOptions({
     const band = Math.min(this.getThickness(), 1) * size.y;
     if (!(band > 0)) return;
 
-    const context = renderer.getContext();
-    context.save();
-    // The stroke is centred on the edges, so half of it lies inside.
-    context.lineWidth = 2 * band;
-    context.strokeStyle = this.getColor().toRGBA();
-    context.strokeRect(0, 0, size.x, size.y);
-    context.restore();
+    renderer.paint((context) => {
+      // The stroke is centred on the edges, so half of it lies inside.
+      context.lineWidth = 2 * band;
+      context.strokeStyle = this.getColor().toRGBA();
+      context.strokeRect(0, 0, size.x, size.y);
+    });
   }
 }

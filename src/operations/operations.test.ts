@@ -13,6 +13,7 @@ import {
 import { STAR } from "../../test/support/stickers.ts";
 import { OstrelKit } from "../index.ts";
 import { createRenderer } from "../renderers/create-renderer.ts";
+import { context2D } from "../renderers/surface.ts";
 import type { Operation } from "./operation.ts";
 
 const kit = bareKit();
@@ -134,6 +135,44 @@ describe.each(RENDERERS)("on %s", (name) => {
   ])("a text box %s lies where it should", async (_, options, box) => {
     const text = new Op.Text(kit, { backgroundColor: new Color(0, 0, 1), ...options });
     expect(litBox(await render(name, black(200, 100), text))).toEqual(box);
+  });
+
+  test("ink above and below a text's box is drawn, and nothing else there", async () => {
+    const options = { text: "ÅÉ\ngy", fontSize: 0.3, lineHeight: 0.7, position: v(0, 0.3) };
+    const text = new Op.Text(kit, { ...options, backgroundColor: new Color(0, 0, 1) });
+    const result = await render(
+      name,
+      picture(100, 100, () => [0, 0, 0, 0]),
+      text,
+    );
+
+    const expected = context2D(
+      picture(100, 100, (_, y) => [0, 0, 255, y >= 30 && y < 72 ? 255 : 0]),
+    );
+    Object.assign(expected, {
+      font: "30px Times New Roman",
+      textBaseline: "top",
+      fillStyle: "white",
+    });
+    expected.fillText("ÅÉ", 0, 30);
+    expected.fillText("gy", 0, 51);
+    const [, top, , height] = litBox(result);
+    expect([top < 30, top + height > 72]).toEqual([true, true]);
+    expect(difference(result, read(expected.canvas))).toBeLessThanOrEqual(2);
+  });
+
+  test("a subclass loads its own sticker and breaks its own lines", async () => {
+    class Square extends Op.Stickers {
+      override _loadSticker = async () => picture(2, 2, () => [255, 255, 255]);
+    }
+    class ThreeLines extends Op.Text {
+      override _buildOutputLines = () => ["", "", ""];
+    }
+    const lit = async (operation: Operation) =>
+      litBox(await render(name, black(100, 100), operation));
+    expect(await lit(new Square(kit, { size: v(0.2, 0.2) }))).toEqual([0, 0, 20, 20]);
+    const options = { text: "", backgroundColor: new Color(0, 0, 1) };
+    expect(await lit(new ThreeLines(kit, options))).toEqual([0, 0, 100, 33]);
   });
 
   test("a text is aligned in its box, upright, and over a sticker before it", async () => {

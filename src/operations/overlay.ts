@@ -11,20 +11,24 @@ const SHADER = colorShader(
   vec2 within = (v_texCoord - u_position) / u_size;
   if (all(greaterThanEqual(within, vec2(0.0))) && all(lessThanEqual(within, vec2(1.0)))) {
     vec4 overlay = texture2D(u_overlayImage, within);
-    color = vec4(mix(color.rgb, overlay.rgb, overlay.a), 1.0);
+    float below = u_opaque ? 1.0 : color.a;
+    float alpha = below + overlay.a * (1.0 - below);
+    if (overlay.a > 0.0) color.rgb = mix(color.rgb, overlay.rgb, overlay.a / alpha);
+    color.a = alpha;
   }`,
-  "uniform sampler2D u_overlayImage; uniform vec2 u_position; uniform vec2 u_size;",
+  "uniform sampler2D u_overlayImage; uniform vec2 u_position; uniform vec2 u_size; uniform bool u_opaque;",
 );
 
 /**
- * Blends a picture into a rectangle in one GPU pass, which leaves that rectangle opaque. Its
- * top-left corner and its size are in pixels.
+ * Blends a picture into a rectangle in one GPU pass, which leaves that rectangle opaque unless told
+ * not to. Its top-left corner and its size are in pixels.
  */
 export function runOverlayPass(
   renderer: WebGLRenderer,
   picture: Picture,
   topLeft: Vector2,
   size: Vector2,
+  opaque = true,
 ): void {
   const extent = size.clone().divide(renderer.getSize());
   const corner = topLeft.clone().divide(renderer.getSize());
@@ -37,6 +41,7 @@ export function runOverlayPass(
       u_overlayImage: { type: "i", value: TEXTURE_UNIT },
       u_position: vec2(corner),
       u_size: vec2(extent),
+      u_opaque: { type: "f", value: Number(opaque) },
     },
   });
 }

@@ -1,3 +1,4 @@
+import { sizeOf } from "../lib/math/size.ts";
 import { Vector2 } from "../lib/math/vector2.ts";
 import type { Picture } from "../platform/platform.ts";
 import type { CanvasRenderer } from "../renderers/canvas-renderer.ts";
@@ -21,7 +22,7 @@ export class StickersOperation extends Operation.withOptions({
   /** Loads the sticker, then draws it. Nothing is cached, so the operation stays dirty. */
   override async render(renderer: AnyRenderer): Promise<void> {
     const { signal } = renderer;
-    const image = await loadSticker(this._kit, this.getSticker());
+    const image = await this._loadSticker();
     if (signal.aborted) return;
     if (renderer.identifier === "webgl") this._renderWebGL(renderer, image);
     else this._renderCanvas(renderer, image);
@@ -30,13 +31,21 @@ export class StickersOperation extends Operation.withOptions({
   protected override _renderWebGL(renderer: WebGLRenderer, image?: Picture): void {
     const size = this._toPixels(this.getSize(), renderer);
     if (!image || size.x === 0) return;
-    size.y = (size.x * image.height) / image.width;
+    const natural = sizeOf(image);
+    size.y = (size.x * natural.y) / natural.x;
     runOverlayPass(renderer, image, this._toPixels(this.getPosition(), renderer), size);
   }
 
   protected override _renderCanvas(renderer: CanvasRenderer, image?: Picture): void {
     const { x, y } = this._toPixels(this.getPosition(), renderer);
     const size = this._toPixels(this.getSize(), renderer);
-    renderer.getContext().drawImage(image as CanvasImageSource, x, y, size.x, size.y);
+    renderer.paint((context) =>
+      context.drawImage(image as CanvasImageSource, x, y, size.x, size.y),
+    );
+  }
+
+  /** The picture to draw. */
+  protected _loadSticker(): Promise<Picture> {
+    return loadSticker(this._kit, this.getSticker());
   }
 }

@@ -46,6 +46,8 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
   /** Pixels that are done with, kept so that a drag allocates nothing per step. */
   private _spare?: ImageData;
   private _batching = false;
+  /** Whether somebody has asked for the surface in this render, and so may want it once it is replaced. */
+  private _canvasIsHandedOut = false;
 
   /** Lets `change` rewrite the bytes of the whole picture in place. */
   changePixels(change: (pixels: Pixels) => void): void {
@@ -58,6 +60,14 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
     this._beginStep();
     this._levels = this._levels ? chainLevels(this._levels, levels) : levels;
     this._endStep();
+  }
+
+  /** Lets `draw` work on the picture. It keeps neither the context nor a change of its state. */
+  paint(draw: (context: CanvasRenderingContext2D) => void): void {
+    this._handOver();
+    this._context.save();
+    draw(this._context);
+    this._context.restore();
   }
 
   override batch<T>(steps: () => T): T {
@@ -97,7 +107,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   /** Draws the picture over the whole surface, whatever their sizes. */
   override drawImage(image: Picture): void {
-    cover(this.getContext(), image);
+    this.paint((context) => cover(context, image));
   }
 
   override resizeTo(dimensions: Vector2): void {
@@ -106,13 +116,13 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   /** A new surface that holds a copy of the picture. */
   cloneCanvas(): Surface {
-    return scaledCopy(this.getCanvas());
+    this._handOver();
+    return scaledCopy(this._canvas);
   }
 
   /** Goes on with a new surface of `size`, on which `draw` puts what it wants of the old one. */
   redraw(size: Vector2, draw: (context: CanvasRenderingContext2D, old: Surface) => void): void {
-    // The batch ends when the surface is handed out, and whoever got it may still want it.
-    const isOurs = this._batching && !this._canvasIsBorrowed;
+    const isOurs = !this._canvasIsHandedOut && !this._canvasIsBorrowed;
     const old = this.getCanvas();
     const next = this.createCanvas();
     resizeSurface(next, size);
@@ -122,7 +132,7 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
     draw(context, old);
     context.restore();
     this.setCanvas(next);
-    this._canvasIsBorrowed = false;
+    this._canvasIsBorrowed = this._canvasIsHandedOut = false;
     if (isOurs) freeSurface(old);
   }
 
@@ -132,11 +142,13 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
 
   override getCanvas(): Surface {
     this._handOver();
+    this._canvasIsHandedOut = true;
     return this._canvas;
   }
 
   override getContext(): CanvasRenderingContext2D {
     this._handOver();
+    this._canvasIsHandedOut = true;
     return this._context;
   }
 
@@ -145,6 +157,11 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
     this.assertIntact();
     this._handOver();
     super.setCanvas(canvas);
+  }
+
+  override reset(): void {
+    super.reset();
+    this._canvasIsHandedOut = false;
   }
 
   override dispose(): void {

@@ -117,6 +117,19 @@ test("a surface that a user's operation brings is announced, and never freed", a
   expect(own.width).toBe(6);
 });
 
+test.each<[string, (renderer: CanvasRenderer) => HTMLCanvasElement]>([
+  ["getCanvas", (renderer) => renderer.getCanvas()],
+  ["getContext", (renderer) => renderer.getContext().canvas],
+])("a surface that %s has handed out outlasts a crop", async (_, take) => {
+  const inset = custom((renderer) => {
+    const earlier = take(renderer);
+    new Op.Crop(kit, { start: v(0.5, 0.5) }).render(renderer);
+    renderer.getContext().drawImage(earlier, 0, 0);
+  });
+  const topLeft = await render("canvas", photo(), new Op.Crop(kit, { end: v(0.5, 0.5) }));
+  expect(difference(await render("canvas", photo(), inset), topLeft)).toBe(0);
+});
+
 test("a failed GPU pass says why, and the next one reads the last good result", () => {
   const image = photo();
   const renderer = new WebGLRenderer(v(80, 60));
