@@ -90,9 +90,23 @@ export async function writeAppPictures(outDir) {
 async function renderTree(sourceDir, outDir, skipped = []) {
   for (const path of await readdir(sourceDir, { recursive: true })) {
     if (!path.endsWith(".svg") || skipped.includes(path)) continue;
-    const source = await readFile(join(sourceDir, path), "utf8");
+    const source = await readSvg(join(sourceDir, path));
     await write(join(outDir, path.replace(/\.svg$/, ".png")), renderSvg(source));
   }
+}
+
+/**
+ * Reads an SVG. The renderer follows no link to another file, so one whose shapes are used is
+ * put in as a definition.
+ *
+ * @param {string} file
+ */
+async function readSvg(file) {
+  const source = await readFile(file, "utf8");
+  const linked = source.match(/href="([^"#]+)#/)?.[1];
+  if (!linked) return source;
+  const shapes = await readFile(join(dirname(file), linked), "utf8");
+  return source.replaceAll(`"${linked}#`, '"#').replace("</svg>", `<defs>${shapes}</defs></svg>`);
 }
 
 /**

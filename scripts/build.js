@@ -8,6 +8,9 @@ import { build } from "vite";
 import { writeAppPictures, writeAssets } from "./artwork.js";
 import { writeThumbnails } from "./thumbnails.js";
 
+/** The oldest engines that the code is written for. Newer syntax, in styles too, is lowered. */
+const TARGET = ["chrome105", "firefox125", "safari15.4", "ios15.4"];
+
 /**
  * @param {"page" | "node"} platform
  * @param {import("vite").BuildEnvironmentOptions} options
@@ -17,7 +20,7 @@ function bundle(platform, options) {
     configFile: false,
     logLevel: "warn",
     resolve: { alias: { "#platform": resolve(`src/platform/${platform}.ts`) } },
-    build: { emptyOutDir: false, ...options },
+    build: { emptyOutDir: false, target: TARGET, ...options },
   });
 }
 

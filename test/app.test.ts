@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import type { Page } from "playwright";
 import { expect, test } from "vitest";
 import { renderSvg } from "../scripts/artwork.js";
+import { FILES } from "./support/files.ts";
 import { serve, useBrowser } from "./support/site.ts";
 
 const open = useBrowser();
@@ -114,6 +115,57 @@ test("a photo goes by touch through all four panels, and back through undo", asy
     expect((await preview()) === before).toBe(true);
   }
   expect(await button("Undo").isVisible()).toBe(false);
+});
+
+test("a damaged file leaves the photo; a transparent picture and an SVG replace it", async () => {
+  const page = await open(`${await serve("dist/app")}editor/index.html`, PHONE);
+  await choosePhoto(page, ".ostrelkit-drop-area");
+  for (const { name, mimeType, buffer, loads } of FILES) {
+    const old = await page.$(SURFACE);
+    const [chooser] = await Promise.all([
+      page.waitForEvent("filechooser"),
+      page.click(".ostrelkit-new"),
+    ]);
+    await chooser.setFiles({ name, mimeType, buffer });
+    if (!loads) await page.waitForTimeout(400);
+    await expect
+      .poll(() => old?.evaluate((surface) => surface.isConnected), { message: name })
+      .toBe(!loads);
+  }
+});
+
+test.each([
+  [844, 390],
+  [768, 1024],
+  [1280, 800],
+])(
+  "at %i x %i the home screen shows its links, page-wide, without scrolling",
+  async (width, height) => {
+    const page = await open(`${await serve("dist/app")}index.html`, {
+      viewport: { width, height },
+    });
+    for (const link of ["Watch the intro", "Edit a photo", "Share on Twitter"]) {
+      const box = await boxOf(page, `[alt="${link}"]`);
+      expect([box.width, box.height >= 44, box.y + box.height <= height]).toEqual([
+        width,
+        true,
+        true,
+      ]);
+    }
+  },
+);
+
+test("where a clip is unknown, a zoomed picture still leaves the top bar free", async () => {
+  const page = await open("about:blank", { viewport: { width: 844, height: 390 } });
+  const body = readFileSync("dist/night.css", "utf8").replaceAll("clip", "unknown");
+  await page.route("**/night.css", (route) => route.fulfill({ contentType: "text/css", body }));
+  await page.goto(`${await serve("dist/app")}editor/index.html`);
+  await choosePhoto(page, ".ostrelkit-drop-area");
+  for (let i = 0; i < 3; i++) await page.getByRole("button", { name: "Zoom in" }).click();
+
+  const { centre } = await boxOf(page, ".ostrelkit-top-controls");
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, centre);
+  expect([hit, (await boxOf(page, SURFACE)).y < centre.y]).toEqual(["DIV", true]);
 });
 
 test("without the bridge the editor is not built", async () => {
