@@ -63,6 +63,7 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
   canHold(size: Vector2): boolean {
     const gl = this._context;
     return (
+      !gl.isContextLost() &&
       Math.max(size.x, size.y) <= this._maxTextureSize &&
       gl.drawingBufferWidth >= this._canvas.width &&
       gl.drawingBufferHeight >= this._canvas.height
@@ -239,7 +240,7 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
   }
 
   private _assertFits(size: Vector2): void {
-    if (this._context.isContextLost() || !this.canHold(size)) throw surfaceLost(size);
+    if (!this.canHold(size)) throw surfaceLost(size);
   }
 
   /** Draws the last result through `program` into `target`, or onto the surface. */

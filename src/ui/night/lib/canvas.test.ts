@@ -68,8 +68,17 @@ test("goes on in 2D when it loses its GPU context", async () => {
   const editor = new Editor({ renderer: "webgl" });
   await editor.idle();
   editor.surface.getContext("webgl")?.getExtension("WEBGL_lose_context")?.loseContext();
-  await editor.canvas.render();
-  expect(pixelAt(editor.pixels, 9, 9)[3]).toBe(255);
+  await expect.poll(() => pixelAt(editor.pixels, 9, 9)[3]).toBe(255);
+});
+
+test("zooms from the present fit after a start in a hidden container", async () => {
+  const editor = new Editor();
+  editor.container.hidden = true;
+  editor.kit.run();
+  await editor.idle();
+  editor.container.hidden = false;
+  await editor.press("zoom-in");
+  expect([editor.canvas.size, centreOf(editor.surface).x]).toEqual([v(400, 300), 195]);
 });
 
 test("fits anew at every render, until the user zooms", async () => {

@@ -34,8 +34,6 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
   declare private _renderer: AnyRenderer;
 
   private _zoomLevel = 1;
-  /** The fit level at the start of the latest render. */
-  private _initialZoomLevel = 1;
   /** On until the user first zooms; while it is on, every render fits the picture anew. */
   private _isInitialZoom = true;
   private _size = new Vector2();
@@ -88,10 +86,10 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
    * overtakes draws nothing more, and settles when that one does.
    */
   render(): Promise<void> {
-    this._initialZoomLevel = this._getInitialZoomLevel();
     if (this._isInitialZoom || this.keepFitted) {
-      if (this._initialZoomLevel !== this._zoomLevel) this.setAllOperationsToDirty();
-      this.setZoomLevel(this._initialZoomLevel, false);
+      const fit = this._getInitialZoomLevel();
+      if (fit !== this._zoomLevel) this.setAllOperationsToDirty();
+      this.setZoomLevel(fit, false);
     }
 
     const size = surfaceSize(this._shape, this._zoomLevel);
@@ -172,15 +170,22 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
   }
 
   private _zoom(direction: "in" | "out"): Promise<void> {
+    // The container may have been shown or resized since the last render.
+    const fit = this._getInitialZoomLevel();
+    const from = this._isInitialZoom ? fit : this._zoomLevel;
     this._isInitialZoom = false;
-    return this.setZoomLevel(nextZoomLevel(this._zoomLevel, this._initialZoomLevel, direction));
+    this._stage.place();
+    return this.setZoomLevel(nextZoomLevel(from, fit, direction));
   }
 
   private _initRenderer(preferred: string | undefined, surface: Surface): void {
-    this._renderer = createRenderer(this._image, preferred, surface);
+    const renderer = createRenderer(this._image, preferred, surface);
+    this._renderer = renderer;
     this._inputSize = undefined;
-    this._stage.show(this._renderer.getCanvas());
-    this._renderer.on("new-canvas", (next) => {
+    this._stage.show(renderer.getCanvas());
+    // The render goes on in 2D. A renderer that was disposed of has lost its context on purpose.
+    surface.addEventListener("webglcontextlost", () => renderer.signal.aborted || this.render());
+    renderer.on("new-canvas", (next) => {
       this._stage.show(next);
       this._stage.place();
     });
