@@ -98,7 +98,7 @@ async function openEditor(size: Megapixels, panel: string, renderer = "canvas") 
   const container = document.body.appendChild(document.createElement("div"));
   container.style.height = "90vh";
   const kit = new OstrelKit({ image: photos[size], renderer, container });
-  const ui = kit.ui as NonNullable<Kit["ui"]>;
+  const { ui } = kit;
   ui.getOrCreateOperation("filters").setFilter(Filters.Morning);
   ui.getOrCreateOperation("brightness").setBrightness(0.1);
   ui.getOrCreateOperation("tilt-shift");

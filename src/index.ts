@@ -10,3 +10,5 @@ export type { Picture } from "./platform/platform.ts";
 export type { CanvasRenderer } from "./renderers/canvas-renderer.ts";
 export type { AnyRenderer } from "./renderers/create-renderer.ts";
 export type { WebGLRenderer } from "./renderers/webgl-renderer.ts";
+export type { Panel } from "./ui/night/controls/control.ts";
+export type { NightUI } from "./ui/night/ui.ts";

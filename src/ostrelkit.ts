@@ -38,8 +38,8 @@ export class OstrelKit {
   /** The operations that every render applies, in order. */
   operationsStack: OperationsStack = [];
 
-  /** The editor, when the options enable it. */
-  declare ui?: NightUI;
+  /** The editor. A kit whose options disable it has none. */
+  declare ui: NightUI;
 
   private readonly _options: CompletedOptions;
   private readonly _registeredUIs = createTable<UIClass>();

@@ -19,6 +19,9 @@ const MISTAKES = `
 import Kit from "ostrelkit";
 const { Brightness, Crop, Text } = Kit.Operations;
 declare const kit: Kit;
+kit.ui.controls.filters.addFilter(Kit.Filters.BW);
+// @ts-expect-error
+kit.ui.controls.stickers.addSticker(Kit.Filters.BW);
 // @ts-expect-error
 new Brightness(kit).setBrightness("x");
 // @ts-expect-error

@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import { describe, expect, test } from "vitest";
 import type { WebGLRenderer } from "../src/index.ts";
+import { FILES } from "./support/files.ts";
 import { serve } from "./support/site.ts";
 import { openInWebKit, skipWebKit } from "./support/webkit.ts";
 
@@ -19,6 +20,26 @@ describe.skipIf(skipWebKit)("in WebKit", () => {
     expect((await preview()) === plain).toBe(false);
     await page.click(".ostrelkit-undo");
     expect((await preview()) === plain).toBe(true);
+  });
+
+  test("a damaged file leaves the screen as it was", async () => {
+    const page = await openEditor();
+    for (const { name, mimeType, buffer, loads } of FILES) {
+      const loaded = await page.evaluate(
+        async (dataUrl, patience) => {
+          const container = document.createElement("div");
+          const { ui } = new OstrelKit({ container });
+          ui.run();
+          const blob = await (await fetch(dataUrl)).blob();
+          ui.fileLoader?.emit("file", new File([blob], "photo", { type: blob.type }));
+          while (!ui.image && patience--) await new Promise((next) => setTimeout(next, 100));
+          return Boolean(ui.image);
+        },
+        `data:${mimeType};base64,${buffer.toString("base64")}`,
+        loads ? 100 : 4,
+      );
+      expect(loaded, name).toBe(loads);
+    }
   });
 
   test("the GPU blurs leave a grey photo grey, far from its origin too", async () => {

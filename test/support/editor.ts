@@ -55,7 +55,7 @@ export class Editor {
 
     const defaults = { image: photo(800, 600), renderer: "canvas", assetsUrl: ASSETS };
     this.kit = new OstrelKit({ ...defaults, container: this.container, ...options });
-    this.ui = this.kit.ui as NightUI;
+    this.ui = this.kit.ui;
     for (const [identifier, Panel] of Object.entries(FURTHER_PANELS)) {
       this.ui.registerControl(identifier, identifier, Panel);
     }

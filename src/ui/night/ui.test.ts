@@ -2,7 +2,7 @@ import { expect, test, vi } from "vitest";
 import { Editor, pause } from "../../../test/support/editor.ts";
 import { difference, photo, v } from "../../../test/support/pixels.ts";
 import { type KitOptions, OstrelKit } from "../../index.ts";
-import type { StickersControl } from "./controls/stickers.ts";
+import { EventEmitter } from "../../lib/event-emitter.ts";
 import type { TextControl } from "./controls/text.ts";
 
 const OVERLAY = ".ostrelkit-canvas-sticker-image";
@@ -56,7 +56,7 @@ test("quotes and angle brackets in a value stay data", async () => {
   const hostile = `x"'><b>;color:red;"),url("y`;
   const editor = new Editor({ assetsUrl: hostile });
   (editor.ui.controls.text as TextControl).addFont(hostile, hostile);
-  const stickers = editor.ui.controls.stickers as StickersControl;
+  const stickers = editor.ui.controls.stickers;
   stickers.addSticker(hostile, hostile);
   stickers.selectStickers();
 
@@ -132,4 +132,59 @@ test.each([
   await editor.press("undo");
   expect(editor.container.querySelector(".ostrelkit-controls-done") !== null).toBe(staysOpen);
   expect([editor.canvas.sanitizedStack, difference(editor.pixels, plain)]).toEqual([[], 0]);
+});
+
+test("a panel with only the public members lasts through an undo, and is left at a run", async () => {
+  const leave = vi.fn();
+  class Plain extends EventEmitter<{ back: [] }> {
+    identifier = "contrast";
+    context = {};
+    leave = leave;
+    setContainers() {}
+    init() {}
+    enter() {}
+    onZoom() {}
+  }
+  const editor = new Editor();
+  editor.ui.registerControl("contrast", "contrast", Plain);
+  await editor.edit("brightness");
+  await editor.open("contrast");
+  editor.ui.undo();
+  expect([editor.canvas.sanitizedStack, leave.mock.calls.length]).toEqual([[], 0]);
+
+  editor.kit.run();
+  await editor.open("brightness");
+  expect(leave).toHaveBeenCalledOnce();
+});
+
+test("a panel switches the overlay's layer off and on", async () => {
+  const editor = new Editor();
+  await editor.open("stickers");
+  const shownAfter = (method: string) => {
+    Reflect.get(editor.ui.controls.stickers, method).call(editor.ui.controls.stickers);
+    return editor.find(OVERLAY).checkVisibility();
+  };
+  expect(["_disableCanvasControls", "_enableCanvasControls"].map(shownAfter)).toEqual([
+    false,
+    true,
+  ]);
+});
+
+test("presets and stickers that the host has added are still listed with the next picture", async () => {
+  const editor = new Editor({ image: null });
+  const { kit } = editor;
+  kit.ui.controls.filters.addFilter(OstrelKit.Filters.BW);
+  kit.ui.controls.filters.selectFilters();
+  kit.ui.controls.stickers.addSticker("own", "ui/night/upload.png");
+  kit.ui.controls.stickers.selectStickers();
+  kit.ui.fileLoader?.emit("file", await pictureFile(40, 30));
+  await expect.poll(() => kit.ui.canvas).toBeDefined();
+
+  for (const [panel, added] of Object.entries({ filters: "bw", stickers: "own" })) {
+    await editor.open(panel);
+    expect(editor.find(`.ostrelkit-controls-${panel} li:last-child`).dataset.identifier).toBe(
+      added,
+    );
+    await editor.press("back");
+  }
 });

@@ -8,7 +8,7 @@ import type { OstrelKit } from "../../ostrelkit.ts";
 import { onClick } from "../base/dom.ts";
 import { BaseUI } from "../base/ui.ts";
 import { BrightnessControl } from "./controls/brightness.ts";
-import type { Control, ControlClass } from "./controls/control.ts";
+import { Control, type ControlClass, type Panel } from "./controls/control.ts";
 import { FiltersControl } from "./controls/filters.ts";
 import { StickersControl } from "./controls/stickers.ts";
 import { TiltShiftControl } from "./controls/tilt-shift.ts";
@@ -31,6 +31,9 @@ export interface HistoryEntry {
 /** The active operations, by identifier. */
 export type ActiveOperations = Partial<OperationTypes> & Record<string, Operation | undefined>;
 
+/** The registered panels, by identifier. The editor's own are there from its first `run` on. */
+export type Panels = { filters: FiltersControl; stickers: StickersControl } & Record<string, Panel>;
+
 /** The editor: a preview, a panel per operation, and a history of edits to undo. */
 export class NightUI extends BaseUI<Canvas> {
   /** An identifier's index is its operation's slot in the stack, whatever the order of editing. */
@@ -49,11 +52,11 @@ export class NightUI extends BaseUI<Canvas> {
     "text",
   ];
   private readonly _operationsMap = createTable<Operation>();
-  private readonly _registeredControls = createTable<Control>();
+  private readonly _registeredControls = createTable<Panel>();
   private readonly _history: HistoryEntry[] = [];
   private _fileLoader?: FileLoader;
   private _topControls?: TopControls;
-  private _currentControl?: Control;
+  private _currentControl?: Panel;
 
   constructor(kit: OstrelKit, options: CompletedOptions) {
     super(kit, options);
@@ -72,9 +75,8 @@ export class NightUI extends BaseUI<Canvas> {
     return this._operationsMap as ActiveOperations;
   }
 
-  /** The registered panels, by identifier. */
-  get controls(): Record<string, Control> {
-    return this._registeredControls;
+  get controls(): Panels {
+    return this._registeredControls as Panels;
   }
 
   /** The finished edits, oldest first. */
@@ -99,10 +101,13 @@ export class NightUI extends BaseUI<Canvas> {
 
   /** Builds the whole screen anew. The operations and the history carry over. */
   override run(): void {
-    this._currentControl?.cancel();
+    // A panel of the host's own has no way to be cancelled, and is only left.
+    if (this._currentControl instanceof Control) this._currentControl.cancel();
+    this._leaveControl();
     this._canvas?.dispose();
     this._canvas = undefined;
 
+    const { filters, stickers } = this.controls;
     this._registerControls();
     super.run();
     this._handleOverview();
@@ -110,6 +115,8 @@ export class NightUI extends BaseUI<Canvas> {
     else this._initFileLoader();
     this._initTopControls();
     this._initControls();
+    if (filters instanceof FiltersControl) this.controls.filters.takeListOf(filters);
+    if (stickers instanceof StickersControl) this.controls.stickers.takeListOf(stickers);
     this._handleCloseButton();
   }
 
@@ -147,9 +154,9 @@ export class NightUI extends BaseUI<Canvas> {
   }
 
   /** Adds a panel for a selected operation. The overview lists it from the next `run` on. */
-  registerControl(identifier: string, operationIdentifier: string, Panel: ControlClass): void {
+  registerControl(identifier: string, operationIdentifier: string, Class: ControlClass): void {
     if (!this.isOperationSelected(operationIdentifier)) return;
-    this._registeredControls[identifier] = new Panel(this._kit, this);
+    this._registeredControls[identifier] = new Class(this._kit, this);
   }
 
   /** Records a finished edit, with the operation's options from before it. */
@@ -163,7 +170,8 @@ export class NightUI extends BaseUI<Canvas> {
     const entry = this._history.pop();
     if (entry) {
       const identifier = String(entry.operation.identifier);
-      if (this._currentControl?.holds(identifier)) this._currentControl.cancel();
+      const open = this._currentControl;
+      if (open instanceof Control && open.holds(identifier)) open.cancel();
 
       const operation = this._operationsMap[identifier];
       if (!entry.existent) this.removeOperation(identifier);
@@ -262,15 +270,19 @@ export class NightUI extends BaseUI<Canvas> {
     if (!this._canvas) return;
     const control = this._registeredControls[identifier];
     this._overview.style.display = "none";
-    this._currentControl?.leave();
+    this._leaveControl();
     this._currentControl = control;
     control.enter();
     control.once("back", () => this._switchToOverview());
   }
 
   private _switchToOverview(): void {
+    this._leaveControl();
+    this._overview.style.display = "";
+  }
+
+  private _leaveControl(): void {
     this._currentControl?.leave();
     this._currentControl = undefined;
-    this._overview.style.display = "";
   }
 }

@@ -8,8 +8,19 @@ import type { TemplateContext } from "../lib/markup.ts";
 import type { NightUI } from "../ui.ts";
 
 const ACTIVE_ITEM = "ostrelkit-controls-item-active";
+const DISABLED_LAYER = "ostrelkit-canvas-controls-disabled";
 
-export type ControlClass = new (kit: OstrelKit, ui: NightUI) => Control;
+/** What the editor requires of a panel. `Control` says what each member is for. */
+export interface Panel {
+  setContainers(controlsContainer: HTMLElement, canvasControlsContainer: HTMLElement): void;
+  init(): void;
+  enter(): void;
+  leave(): void;
+  onZoom(): void;
+  once(name: "back", listener: () => void): void;
+}
+
+export type ControlClass = new (kit: OstrelKit, ui: NightUI) => Panel;
 
 /**
  * A panel: a bar that takes the overview's place, and perhaps an overlay on the preview. A visit
@@ -18,7 +29,10 @@ export type ControlClass = new (kit: OstrelKit, ui: NightUI) => Control;
  * The constructor runs `init`, so a subclass must `declare` the fields that `init` sets: a real
  * field would be initialised afterwards and wipe them.
  */
-export class Control<Op extends Operation = Operation> extends EventEmitter<{ back: [] }> {
+export class Control<Op extends Operation = Operation>
+  extends EventEmitter<{ back: [] }>
+  implements Panel
+{
   protected readonly _kit: OstrelKit;
   protected readonly _ui: NightUI;
   /** The edited operation, from the entry on. */
@@ -66,7 +80,7 @@ export class Control<Op extends Operation = Operation> extends EventEmitter<{ ba
     this._ui.hideZoom();
     this._renderAllControls();
     this._handleBackAndDoneButtons();
-    this._enableCanvasControls(true);
+    this._enableCanvasControls();
     this._onEnter();
     this._handleListItems();
   }
@@ -77,7 +91,7 @@ export class Control<Op extends Operation = Operation> extends EventEmitter<{ ba
     this._ui.showZoom();
     this._controls?.remove();
     this._canvasControls?.remove();
-    this._enableCanvasControls(false);
+    this._disableCanvasControls();
     this._onLeave();
   }
 
@@ -125,6 +139,14 @@ export class Control<Op extends Operation = Operation> extends EventEmitter<{ ba
 
   /** Whether an item of the bar's list is marked as chosen. A list of plain buttons has none. */
   protected _isItemActive?(item: HTMLElement): boolean;
+
+  protected _enableCanvasControls(): void {
+    this._canvasControlsContainer?.classList.remove(DISABLED_LAYER);
+  }
+
+  protected _disableCanvasControls(): void {
+    this._canvasControlsContainer?.classList.add(DISABLED_LAYER);
+  }
 
   protected _renderAllControls(): void {
     this._renderControls();
@@ -185,10 +207,6 @@ export class Control<Op extends Operation = Operation> extends EventEmitter<{ ba
       this._onDone();
       this.emit("back");
     });
-  }
-
-  private _enableCanvasControls(enabled: boolean): void {
-    this._canvasControlsContainer?.classList.toggle("ostrelkit-canvas-controls-disabled", !enabled);
   }
 }
 

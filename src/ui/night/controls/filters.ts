@@ -59,6 +59,12 @@ export class FiltersControl extends EditControl<FiltersOperation, { filter: Filt
     this._refreshControls();
   }
 
+  /** Goes on with the presets of the panel that this one replaces. */
+  takeListOf(earlier: FiltersControl): void {
+    this._availableFilters = earlier._availableFilters;
+    this._filters = earlier._filters;
+  }
+
   protected override _controlsTemplate(it: FiltersContext): TemplateResult {
     const item = ([identifier, filter]: [string, FilterClass]) => html`
       <li role="button" tabindex="0" class="ostrelkit-controls-item-with-label"

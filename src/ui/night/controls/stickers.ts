@@ -60,6 +60,12 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
     this._refreshControls();
   }
 
+  /** Goes on with the stickers of the panel that this one replaces. */
+  takeListOf(earlier: StickersControl): void {
+    this._availableStickers = earlier._availableStickers;
+    this._stickers = earlier._stickers;
+  }
+
   protected override _controlsTemplate(it: StickersContext): TemplateResult {
     const item = (identifier: string) =>
       html`<li role="button" tabindex="0" data-identifier=${identifier}
