@@ -14,8 +14,8 @@ export const Utils = {
     return [...identifiers];
   },
 
-  /** Where the mouse or the first finger is, in viewport coordinates. */
-  getEventPosition(event: MouseEvent | TouchEvent): Vector2 {
+  /** Where the mouse, a finger or an event's first finger is, in viewport coordinates. */
+  getEventPosition(event: MouseEvent | Touch | TouchEvent): Vector2 {
     const { clientX, clientY } = "touches" in event ? event.touches[0] : event;
     return new Vector2(clientX, clientY);
   },

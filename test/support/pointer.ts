@@ -6,8 +6,11 @@ import { v } from "./pixels.ts";
 export type Device = "mouse" | "touch";
 type Phase = "press" | "move" | "release" | "cancel";
 
-/** Sends input through the browser itself, so hit testing, scrolling and clicks are the real ones. */
-export async function send(device: Device, phase: Phase, point: Vector2): Promise<void> {
+/**
+ * Sends input through the browser itself, so hit testing, scrolling and clicks are the real ones.
+ * Each finger has an `id` of its own.
+ */
+export async function send(device: Device, phase: Phase, point: Vector2, id = 0): Promise<void> {
   const frame = window.frameElement?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth);
   const { x, y } = point
     .clone()
@@ -25,7 +28,7 @@ export async function send(device: Device, phase: Phase, point: Vector2): Promis
       release: "touchEnd",
       cancel: "touchCancel",
     } as const;
-    const touchPoints = phase === "press" || phase === "move" ? [{ x, y }] : [];
+    const touchPoints = phase === "cancel" ? [] : [{ x, y, id }];
     await session.send("Input.dispatchTouchEvent", { type: types[phase], touchPoints });
   }
 }

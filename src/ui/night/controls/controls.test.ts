@@ -1,12 +1,11 @@
 import { describe, expect, onTestFinished, test, vi } from "vitest";
 import { page, userEvent } from "vitest/browser";
 import { Editor, pause } from "../../../../test/support/editor.ts";
-import { difference, picture, pixelAt, read, v } from "../../../../test/support/pixels.ts";
-import { type Device, swipe, tap } from "../../../../test/support/pointer.ts";
+import { difference, photo, picture, pixelAt, read, v } from "../../../../test/support/pixels.ts";
+import { centreOf, type Device, send, swipe, tap } from "../../../../test/support/pointer.ts";
 import { holdStickers, STAR } from "../../../../test/support/stickers.ts";
 import { OstrelKit } from "../../../index.ts";
 import type { Vector2 } from "../../../lib/math/vector2.ts";
-import type { FiltersControl } from "./filters.ts";
 
 const DOT = ".ostrelkit-slider-dot";
 const STICKER = ".ostrelkit-canvas-sticker-image";
@@ -113,11 +112,46 @@ test("a slider pins at its ends, fills from its middle, and returns to the value
   expect(brightness.getBrightness()).toBe(0.4);
 });
 
+test("a drag follows the finger that pressed, and ends with it alone", async () => {
+  const editor = new Editor();
+  await editor.open("brightness");
+  const from = centreOf(editor.find(DOT));
+  const at = (x: number) => from.clone().add(x, 0);
+  const travel = async () => {
+    await new Promise(requestAnimationFrame);
+    return centreOf(editor.find(DOT)).x - from.x;
+  };
+  const [thumb, finger, stray] = [1, 2, 3];
+
+  await send("touch", "press", v(4, 700), thumb);
+  await send("touch", "press", from, finger);
+  await send("touch", "move", at(30), finger);
+  await send("touch", "move", v(24, 700), thumb);
+  expect(await travel()).toBe(30);
+
+  for (const phase of ["press", "release"] as const) await send("touch", phase, at(40), stray);
+  await send("touch", "move", at(-50), finger);
+  await send("touch", "release", at(-50), finger);
+  await send("touch", "move", v(64, 700), thumb);
+  await send("touch", "release", v(64, 700), thumb);
+  expect(await travel()).toBe(-50);
+});
+
+test("a drag ends although the host stops the release from bubbling", async () => {
+  const editor = new Editor();
+  editor.container.addEventListener("mouseup", (event) => event.stopPropagation());
+  await editor.open("brightness");
+  const from = centreOf(editor.find(DOT));
+  await swipe("mouse", editor.find(DOT), v(30, 0));
+  await send("mouse", "move", from);
+  expect(centreOf(editor.find(DOT)).x - from.x).toBe(30);
+});
+
 test("a list that is selected again while it is open is shown once, marked and wired", async () => {
   const editor = new Editor();
   await editor.open("filters");
   editor.click("[data-identifier=mellow]");
-  const panel = editor.ui.controls.filters as FiltersControl;
+  const panel = editor.ui.controls.filters;
   panel.addFilter(OstrelKit.Filters.BW);
   panel.selectFilters();
   expect(editor.container.querySelectorAll(".ostrelkit-controls-filters")).toHaveLength(1);
@@ -159,6 +193,90 @@ test("the radial blur's knobs size the circle, stay on the preview, and follow i
   expect(circle()).toEqual([640, 220, 160, 160]);
   await editor.setArea(v(400, 300));
   expect(circle()).toEqual([280, 70, 160, 160]);
+});
+
+// biome-ignore format: one case to a line
+test.each<[string, string, object, string, number[], number[]]>([
+  ["tilt-shift", "too wide a band", { gradientRadius: 490 }, "[data-option=gradient]", [200, 300], [201, 300]],
+  ["radial-blur", "too large a circle", { gradientRadius: 220 }, "#ostrelkit-radial-blur-gradient", [400, 150], [400, 151]],
+  ["radial-blur", "a circle on the edge", { position: v(0.995, 0.5) }, "#ostrelkit-radial-blur-gradient", [348, 150], [349, 151]],
+])("%s: the knob of %s is in reach, and moving keeps the radius", async (panel, _, options, knob, shown, moved) => {
+  const editor = new Editor();
+  await editor.setArea(v(400, 300));
+  const operation = editor.ui.getOrCreateOperation(panel as "radial-blur");
+  operation.set(options);
+  const radius = operation.getGradientRadius();
+  await editor.open(panel);
+  const position = knob.replace("gradient", "position");
+  const placeOf = (selector: string) => editor.boxOf(selector).slice(0, 2).map((side) => side + 11);
+  expect(placeOf(knob)).toEqual(near(shown));
+
+  const [x, y] = placeOf(position);
+  editor.dragBy(position, v(1, 1));
+  expect([placeOf(position), placeOf(knob)]).toEqual([near([x + 1, y + 1]), near(moved)]);
+  expect(operation.getGradientRadius()).toBe(radius);
+});
+
+test("a finger-sized part of a sticker stays in sight, and back restores its stored place", async () => {
+  const editor = new Editor();
+  await editor.setArea(v(800, 300));
+  const stored = { sticker: STAR, position: v(9, 0), size: v(0.4, 158 / 300) };
+  editor.ui.getOrCreateOperation("stickers").set(stored);
+  const corner = () => editor.boxOf(STICKER).slice(0, 2);
+
+  // The preview is 400 x 300, with 200 pixels of the area on either side.
+  await editor.open("stickers");
+  expect(corner()).toEqual(near([600 - 44, 0]));
+  await editor.setArea(v(500, 300));
+  expect(corner()).toEqual(near([450 - 44, 0]));
+  editor.dragBy(STICKER, v(-999, -999));
+  expect(corner()).toEqual(near([-50 + 44 - 160, 44 - 158]));
+  editor.dragBy(KNOB, v(-140, 0));
+  expect(corner()).toEqual(near([-50, 0]));
+
+  await editor.press("back");
+  expect(editor.ui.operations.stickers?.getPosition()).toEqual(stored.position);
+});
+
+test.each([30, 10])(
+  "a sticker of %i pixels is moved by its middle and sized by its knob",
+  async (width) => {
+    const editor = new Editor();
+    await editor.open("stickers");
+    editor.dragBy(KNOB, v(width - editor.boxOf(STICKER)[2], 0));
+    await swipe("touch", editor.find(STICKER), v(60, 40));
+    await swipe("touch", editor.find(KNOB), v(50, 0));
+    expect(editor.boxOf(STICKER).slice(0, 3)).toEqual(near([60, 40, width + 50]));
+  },
+);
+
+test("a sticker keeps its shape on a new picture, under a turn, and after an undo", async () => {
+  const editor = new Editor();
+  const shape = () => {
+    const { x, y } = editor.ui
+      .getOrCreateOperation("stickers")
+      .getSize()
+      .clone()
+      .multiply(editor.canvas.size);
+    return y / x;
+  };
+  await editor.edit("stickers");
+  const own = expect.closeTo(shape(), 1.7);
+  await editor.edit("stickers", () => editor.dragBy(KNOB, v(-30, 0)));
+
+  editor.ui.options.image = photo(600, 800);
+  editor.kit.run();
+  await editor.idle();
+  expect(shape()).toEqual(own);
+  await editor.edit("rotation", () => editor.click("[data-degrees='90']"));
+  expect(shape()).toEqual(own);
+
+  await editor.open("stickers");
+  await editor.press("undo");
+  await editor.press("back");
+  expect(shape()).toEqual(own);
+  await editor.press("undo");
+  expect(shape()).toEqual(own);
 });
 
 test("a sticker lands where its overlay was, and a second visit without a change changes nothing", async () => {
@@ -224,6 +342,37 @@ test.each(["crop", "rotation"])(
     await editor.canvas.render();
     expect(editor.canvas.size).toEqual(v(200, 150));
     expect(editor.boxOf(WINDOW)).toEqual(near([20, 15, 76.2, 64], 0.2));
+
+    await editor.press("done");
+    expect(editor.canvas.size.x).toBeCloseTo(200, -0.5);
+  },
+);
+
+test.each([
+  [true, false],
+  [false, true],
+  [true, true],
+])(
+  "flipped sideways (%s) and upside down (%s), crop and rotation do what they show",
+  async (horizontal, vertical) => {
+    const quadrants = picture(400, 300, (x, y) => [x < 200 ? 0 : 255, y < 150 ? 0 : 255, 0]);
+    const editor = new Editor({ image: quadrants });
+    await editor.setArea(v(400, 400));
+    await editor.edit("flip", () => editor.ui.operations.flip?.set({ horizontal, vertical }));
+    await editor.canvas.render();
+    const topLeft = pixelAt(editor.pixels, 9, 9);
+
+    await editor.edit("rotation", () => editor.click("[data-degrees='90']"));
+    expect(pixelAt(editor.pixels, 290, 9)).toEqual(topLeft);
+    await editor.press("undo");
+
+    await editor.edit("crop", () => editor.dragBy("[data-corner=bottom-right]", v(-200, -150)));
+    expect(pixelAt(editor.pixels, 9, 9)).toEqual(topLeft);
+    for (const panel of ["crop", "rotation"]) {
+      await editor.open(panel);
+      expect(editor.boxOf(WINDOW)).toEqual(near([40, 30, 120, 90]));
+      await editor.press("back");
+    }
   },
 );
 

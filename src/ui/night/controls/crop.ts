@@ -8,6 +8,7 @@ import { cropGrid, layOutCropGrid } from "../lib/crop-grid.ts";
 import {
   CORNERS,
   type CropWindow,
+  mirrorWindow,
   moveCorner,
   moveWindow,
   parseRatio,
@@ -34,6 +35,7 @@ interface CropContext extends TemplateContext {
 export class CropControl extends FittedControl<CropOperation, CropWindow> {
   declare private _availableRatios: Record<string, Ratio>;
   declare private _ratios: Record<string, Ratio>;
+  /** As the operation takes it, before any flip. */
   private _window = wholePicture();
   /** The ratio that corner drags keep, and its identifier. Both outlast the visit. */
   private _ratio: number | null = null;
@@ -131,7 +133,11 @@ export class CropControl extends FittedControl<CropOperation, CropWindow> {
   }
 
   protected _updateDOM(): void {
-    layOutCropGrid(this._canvasControls, this._window, this._previewSize);
+    layOutCropGrid(this._canvasControls, this._mirror(this._window), this._previewSize);
+  }
+
+  private _mirror(window: CropWindow): CropWindow {
+    return mirrorWindow(window, this._ui.operations.flip);
   }
 
   private _setRatio(identifier: string): void {
@@ -155,9 +161,9 @@ export class CropControl extends FittedControl<CropOperation, CropWindow> {
     move: (from: CropWindow, travel: Vector2, size: Vector2) => CropWindow,
   ): void {
     const start = () => {
-      const from = this._window;
+      const from = this._mirror(this._window);
       return (travel: Vector2) => {
-        this._window = move(from, travel, this._previewSize);
+        this._window = this._mirror(move(from, travel, this._previewSize));
         this._updateDOM();
       };
     };

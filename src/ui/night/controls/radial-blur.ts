@@ -39,14 +39,13 @@ export class RadialBlurControl extends FocusBlurControl<RadialBlurOperation> {
     };
   }
 
-  protected _placeKnobs(): void {
-    const radius = this._operation.getGradientRadius();
-    this._knobPosition = this._previewSize.multiply(this._operation.getPosition());
-    this._gradientKnobPosition = this._knobPosition.clone().add(radius, 0);
+  protected _readFocus() {
+    const centre = this._previewSize.multiply(this._operation.getPosition());
+    return { centre, direction: new Vector2(1, 0) };
   }
 
   protected _writeFocus(): void {
-    this._operation.setPosition(this._knobPosition.clone().divide(this._previewSize));
+    this._operation.setPosition(this._focus.centre.clone().divide(this._previewSize));
   }
 
   protected _outlineSize(): Vector2 {

@@ -3,7 +3,7 @@ import type { CropOperation } from "../../../operations/crop-operation.ts";
 import type { RotationOperation } from "../../../operations/rotation-operation.ts";
 import { find } from "../../base/dom.ts";
 import { cropGrid, layOutCropGrid } from "../lib/crop-grid.ts";
-import { wholePicture, windowOf } from "../lib/crop-window.ts";
+import { mirrorWindow, wholePicture, windowOf } from "../lib/crop-window.ts";
 import { bar, icon, list, type TemplateContext } from "../lib/markup.ts";
 import { FittedControl } from "./bases/fitted-control.ts";
 
@@ -60,7 +60,10 @@ export class RotationControl extends FittedControl<RotationOperation> {
   }
 
   protected override _onListItemClick(item: HTMLElement): void {
-    this._operation.setDegrees(this._operation.getDegrees() + Number(item.dataset.degrees));
+    // The rotation runs before the flip, and in one mirror a turn goes the other way.
+    const { flip } = this._ui.operations;
+    const sense = flip?.getHorizontal() === flip?.getVertical() ? 1 : -1;
+    this._operation.setDegrees(this._operation.getDegrees() + sense * Number(item.dataset.degrees));
     this._canvas.zoomToFit();
   }
 
@@ -74,13 +77,13 @@ export class RotationControl extends FittedControl<RotationOperation> {
   }
 
   protected _updateDOM(): void {
-    layOutCropGrid(this._canvasControls, this._cropWindow, this._previewSize);
+    const shown = mirrorWindow(this._cropWindow, this._ui.operations.flip);
+    layOutCropGrid(this._canvasControls, shown, this._previewSize);
   }
 
   /** The zoom level from before the visit is not restored. */
   private _renderCropped(): void {
     this._cropOperation?.set(this._cropWindow);
-    this._canvas.keepFitted = false;
-    this._canvas.render();
+    this._canvas.zoomToFit();
   }
 }

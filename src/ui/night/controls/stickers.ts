@@ -7,6 +7,7 @@ import type { StickersOperation } from "../../../operations/stickers-operation.t
 import { find, moveTo, resizeTo } from "../../base/dom.ts";
 import { type DragStep, drag } from "../lib/drag.ts";
 import { bar, list, nameOf, type TemplateContext } from "../lib/markup.ts";
+import { boundSticker, keepShape } from "../lib/sticker-geometry.ts";
 import { StandInControl } from "./bases/stand-in-control.ts";
 
 const DEFAULT_STICKERS = "icon remote banana cucumber hand ruler star tower potato".split(" ");
@@ -97,7 +98,7 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
     const options = { signal: this._signal };
     this._container = find(this._canvasControls, ".ostrelkit-canvas-stickers");
     this._stickerImage = find<HTMLImageElement>(this._container, "img");
-    drag(this._stickerImage, () => this._onImageDown(), options);
+    drag(this._container, () => this._onImageDown(), options);
     drag(find(this._container, ".ostrelkit-knob"), () => this._onKnobDown(), options);
 
     const stored = this._settings.sticker;
@@ -134,11 +135,13 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
   }
 
   protected _updateDOM(): void {
-    const { position, size } = this._settings;
+    const settings = this._settings;
+    keepShape(this._initialSettings.size, this._canvas.aspectRatio);
     // Within a pixel the stored height stands, so that done without a change changes nothing.
     this._keepAspectRatio(1);
-    moveTo(this._container, this._previewSize.multiply(position));
-    resizeTo(this._stickerImage, this._previewSize.multiply(size));
+    settings.position = boundSticker(settings, this._previewSize, this._canvas.area);
+    moveTo(this._container, this._previewSize.multiply(settings.position));
+    resizeTo(this._stickerImage, this._previewSize.multiply(settings.size));
   }
 
   /** Gives the sticker the height that its width calls for, if it is off by more than this. */

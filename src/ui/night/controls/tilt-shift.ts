@@ -8,8 +8,6 @@ import { FocusBlurControl, type FocusOverlay } from "./bases/focus-blur-control.
 /** Shows the sharp region as a band through the position knob. The gradient knob turns it. */
 export class TiltShiftControl extends FocusBlurControl<TiltShiftOperation> {
   protected readonly _radiusPerPixel = 2;
-  /** The unit vector across the band. It outlasts a moment in which the two knobs coincide. */
-  private _across = new Vector2(0, 1);
 
   get identifier(): string {
     return "tilt-shift";
@@ -43,13 +41,11 @@ export class TiltShiftControl extends FocusBlurControl<TiltShiftOperation> {
     };
   }
 
-  protected _placeKnobs(): void {
+  protected _readFocus() {
     const start = this._previewSize.multiply(this._operation.getStart());
     const end = this._previewSize.multiply(this._operation.getEnd());
-    const reach = this._operation.getGradientRadius() / this._radiusPerPixel;
-    this._across = perpendicular(direction(start, end));
-    this._knobPosition = start.add(end).divide(2);
-    this._gradientKnobPosition = this._across.clone().multiply(reach).add(this._knobPosition);
+    const across = perpendicular(direction(start, end));
+    return { centre: start.add(end).divide(2), direction: across };
   }
 
   /** On entry the line keeps its middle and direction, but its two points move up to the knob. */
@@ -59,14 +55,12 @@ export class TiltShiftControl extends FocusBlurControl<TiltShiftOperation> {
   }
 
   protected _writeFocus(): void {
-    const offset = this._knobOffset;
-    const apart = length(offset) > 1e-6;
-    if (apart) this._across = offset.clone().divide(length(offset));
-
-    const along = perpendicular(apart ? offset : this._across);
+    const { centre, direction: across, reach } = this._focus;
+    // Two points that coincide would not say which way the line runs.
+    const along = perpendicular(across).multiply(reach > 1e-6 ? reach : 1);
     this._operation.set({
-      start: this._knobPosition.clone().add(along).divide(this._previewSize),
-      end: this._knobPosition.clone().subtract(along).divide(this._previewSize),
+      start: centre.clone().add(along).divide(this._previewSize),
+      end: centre.clone().subtract(along).divide(this._previewSize),
     });
   }
 
@@ -77,7 +71,8 @@ export class TiltShiftControl extends FocusBlurControl<TiltShiftOperation> {
 
   protected override _updateDOM(): void {
     super._updateDOM();
-    const degrees = (Math.atan2(this._across.x, this._across.y) * 180) / Math.PI;
+    const { x, y } = this._focus.direction;
+    const degrees = (Math.atan2(x, y) * 180) / Math.PI;
     this._overlay.outline.style.transform = `rotate(${(-degrees).toFixed(2)}deg)`;
   }
 }

@@ -16,13 +16,15 @@ import { type AnyRenderer, createRenderer } from "../../../renderers/create-rend
 import { freeSurface, scaledCopy } from "../../../renderers/surface.ts";
 import type { NightUI } from "../ui.ts";
 import { Stage } from "./stage.ts";
-import { fitLevel, nextZoomLevel, type Shape, surfaceSize } from "./viewport.ts";
+import { keepStickerShapes } from "./sticker-geometry.ts";
+import { editedSize, fitLevel, nextZoomLevel, type Shape, surfaceSize } from "./viewport.ts";
 
 /**
  * The live preview: it renders the kit's stack at a zoom level. It emits "zoom" when a level has
- * been applied, and "resize" when `finishedSize` has changed.
+ * been applied, "resize" when `finishedSize` has changed, and "layout" whenever a render has set
+ * that size, changed or not.
  */
-export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
+export class Canvas extends EventEmitter<{ zoom: []; resize: []; layout: [] }> {
   /** While this is on, every render fits the picture anew, whether or not the user has zoomed. */
   keepFitted = false;
 
@@ -70,6 +72,17 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
     return this._finishedSize.clone();
   }
 
+  /** The room on the screen in which the preview is shown. */
+  get area(): Vector2 {
+    return this._stage.area;
+  }
+
+  /** Width over height of the turned and cropped picture. */
+  get aspectRatio(): number {
+    const { x, y } = editedSize(this._shape);
+    return x / y;
+  }
+
   /** The kit's operations in the order of rendering, without the empty slots. */
   get sanitizedStack(): Operation[] {
     return sanitizeStack(this._kit.operationsStack);
@@ -92,6 +105,7 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
       this.setZoomLevel(fit, false);
     }
 
+    keepStickerShapes(this._ui, this.aspectRatio);
     const size = surfaceSize(this._shape, this._zoomLevel);
     this._startRender(size);
     const renderer = this._renderer;
@@ -261,9 +275,10 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: [] }> {
   }
 
   private _setFinishedSize(size: Vector2): void {
-    if (size.equals(this._finishedSize)) return;
+    const changed = !size.equals(this._finishedSize);
     this._finishedSize = size;
-    this.emit("resize");
+    if (changed) this.emit("resize");
+    this.emit("layout");
   }
 
   private _freeScaledImage(): void {

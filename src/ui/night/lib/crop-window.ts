@@ -1,6 +1,7 @@
 import { clamp } from "../../../lib/math/scalar.ts";
 import { Vector2 } from "../../../lib/math/vector2.ts";
 import type { CropOperation } from "../../../operations/crop-operation.ts";
+import type { FlipOperation } from "../../../operations/flip-operation.ts";
 
 /** A rectangle by its top-left and bottom-right corners, as fractions of the preview. */
 export interface CropWindow {
@@ -21,6 +22,17 @@ export function wholePicture(): CropWindow {
 /** A copy of the window that a crop operation holds. */
 export function windowOf(crop: CropOperation): CropWindow {
   return { start: crop.getStart().clone(), end: crop.getEnd().clone() };
+}
+
+/**
+ * The crop runs before the flip, so the preview shows its window mirrored. This turns the crop's
+ * window into the one on the preview, and back.
+ */
+export function mirrorWindow(from: CropWindow, flip?: FlipOperation): CropWindow {
+  const [start, end] = [from.start.clone(), from.end.clone()];
+  if (flip?.getHorizontal()) [start.x, end.x] = [1 - end.x, 1 - start.x];
+  if (flip?.getVertical()) [start.y, end.y] = [1 - end.y, 1 - start.y];
+  return { start, end };
 }
 
 /** Width over height for a ratio text. Null means free, as does all that is no positive number. */

@@ -16,9 +16,14 @@ function turn(size: Vector2, degrees: number): Vector2 {
   return degrees % 180 === 0 ? size.clone() : new Vector2(size.y, size.x);
 }
 
+/** The size of the turned and cropped picture, in its own pixels. */
+export function editedSize({ picture, degrees, crop }: Shape): Vector2 {
+  return turn(picture, degrees).multiply(crop);
+}
+
 /** The zoom level, always above 0, at which the turned and cropped picture just fits the area. */
-export function fitLevel({ picture, degrees, crop }: Shape, area: Vector2): number {
-  const { x, y } = area.clone().clamp(1).divide(turn(picture, degrees).multiply(crop));
+export function fitLevel(shape: Shape, area: Vector2): number {
+  const { x, y } = area.clone().clamp(1).divide(editedSize(shape));
   const level = Math.min(x, y);
   return level > 0 && level < Infinity ? level : 1;
 }

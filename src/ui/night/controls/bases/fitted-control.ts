@@ -3,7 +3,7 @@ import { EditControl, type Settings } from "./edit-control.ts";
 
 /**
  * A panel whose overlay needs the whole preview in sight. It keeps what it edits in fractions of
- * the preview, so the overlay follows when the window or an undo changes the preview's size.
+ * the preview, so the overlay follows when the window or an undo changes the preview.
  */
 export abstract class FittedControl<
   Op extends Operation,
@@ -15,13 +15,13 @@ export abstract class FittedControl<
   /** Lays the overlay out for the preview's present size. */
   protected abstract _updateDOM(): void;
 
-  /** Fits the preview for the length of the visit. The overlay follows its size from now on. */
+  /** Fits the preview for the length of the visit. The overlay follows each render from now on. */
   protected _fitPreview(): Promise<void> {
     this._initialZoomLevel = this._canvas.zoomLevel;
     this._initialHistoryLength = this._ui.history.length;
     this._canvas.keepFitted = true;
     const rendered = this._canvas.zoomToFit();
-    this._canvas.on("resize", () => this._updateDOM(), this._signal);
+    this._canvas.on("layout", () => this._updateDOM(), this._signal);
     return rendered;
   }
 

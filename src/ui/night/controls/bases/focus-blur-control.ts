@@ -1,20 +1,14 @@
 import { html, type TemplateResult } from "lit-html";
 import { length } from "../../../../lib/math/geometry.ts";
-import { Vector2 } from "../../../../lib/math/vector2.ts";
+import type { Vector2 } from "../../../../lib/math/vector2.ts";
 import type { RadialBlurOperation } from "../../../../operations/radial-blur-operation.ts";
 import type { TiltShiftOperation } from "../../../../operations/tilt-shift-operation.ts";
 import { anchorAtCentre, moveTo, resizeTo } from "../../../base/dom.ts";
 import { type DragStep, drag } from "../../lib/drag.ts";
+import { type Focus, gradientKnobOf, moveCentre, turnFromEdge } from "../../lib/knobs.ts";
 import { bar, icon, type TemplateContext } from "../../lib/markup.ts";
 import { SimpleSlider } from "../../lib/simple-slider.ts";
 import { EditControl } from "./edit-control.ts";
-
-/** Where a knob may go so that it and a second one, `offset` away, both stay on the preview. */
-function boundKnobPair(knob: Vector2, offset: Vector2, size: Vector2): Vector2 {
-  const lower = new Vector2().subtract(offset).clamp(0);
-  const upper = size.clone().subtract(offset).clamp(null, size);
-  return knob.clone().clamp(lower, upper);
-}
 
 /** The parts of a blur panel's overlay. */
 export interface FocusOverlay {
@@ -31,8 +25,7 @@ export interface FocusOverlay {
 export abstract class FocusBlurControl<
   Op extends RadialBlurOperation | TiltShiftOperation,
 > extends EditControl<Op> {
-  protected _knobPosition = new Vector2();
-  protected _gradientKnobPosition = new Vector2();
+  declare protected _focus: Focus;
   declare protected _overlay: FocusOverlay;
 
   /** The gradient radius per pixel between the knobs. */
@@ -40,18 +33,13 @@ export abstract class FocusBlurControl<
 
   protected abstract _findOverlay(root: HTMLElement): FocusOverlay;
 
-  /** Sets both knobs' places from the operation. */
-  protected abstract _placeKnobs(): void;
+  /** Reads the sharp point or line from the operation. */
+  protected abstract _readFocus(): Omit<Focus, "reach">;
 
-  /** Writes the sharp point or line from the knobs' places. */
+  /** Writes the sharp point or line from `_focus`. */
   protected abstract _writeFocus(): void;
 
   protected abstract _outlineSize(): Vector2;
-
-  /** From the position knob to the gradient knob. */
-  protected get _knobOffset(): Vector2 {
-    return this._gradientKnobPosition.clone().subtract(this._knobPosition);
-  }
 
   protected override _controlsTemplate(it: TemplateContext): TemplateResult {
     const content = html`
@@ -72,9 +60,9 @@ export abstract class FocusBlurControl<
   protected _updateDOM(): void {
     const { positionKnob, gradientKnob, outline } = this._overlay;
     const size = this._outlineSize();
-    moveTo(positionKnob, this._knobPosition);
-    moveTo(gradientKnob, this._gradientKnobPosition);
-    moveTo(outline, this._knobPosition);
+    moveTo(positionKnob, this._focus.centre);
+    moveTo(gradientKnob, gradientKnobOf(this._focus, this._previewSize));
+    moveTo(outline, this._focus.centre);
     resizeTo(outline, size);
     anchorAtCentre(outline, size);
   }
@@ -82,7 +70,8 @@ export abstract class FocusBlurControl<
   protected _handleKnobs(): void {
     const signal = this._signal;
     const layOut = () => {
-      this._placeKnobs();
+      const reach = this._operation.getGradientRadius() / this._radiusPerPixel;
+      this._focus = turnFromEdge({ ...this._readFocus(), reach }, this._previewSize);
       this._updateDOM();
     };
     drag(this._overlay.positionKnob, () => this._onPositionKnobDown(), { signal });
@@ -93,20 +82,22 @@ export abstract class FocusBlurControl<
   }
 
   private _onPositionKnobDown(): DragStep {
-    const from = this._knobPosition;
-    const offset = this._knobOffset;
+    const from = { ...this._focus };
     return (travel) => {
-      this._knobPosition = boundKnobPair(travel.add(from), offset, this._previewSize);
-      this._gradientKnobPosition = this._knobPosition.clone().add(offset);
+      this._focus.centre = moveCentre(from, travel, this._previewSize);
       this._applyKnobs();
     };
   }
 
   private _onGradientKnobDown(): DragStep {
-    const from = this._gradientKnobPosition;
+    const from = gradientKnobOf(this._focus, this._previewSize);
     return (travel) => {
-      this._gradientKnobPosition = travel.add(from).clamp(0, this._previewSize);
-      this._operation.setGradientRadius(this._radiusPerPixel * length(this._knobOffset));
+      const focus = this._focus;
+      const offset = travel.add(from).clamp(0, this._previewSize).subtract(focus.centre);
+      focus.reach = length(offset);
+      // The direction outlasts a moment in which the two knobs coincide.
+      if (focus.reach > 1e-6) focus.direction = offset.divide(focus.reach);
+      this._operation.setGradientRadius(this._radiusPerPixel * focus.reach);
       this._applyKnobs();
     };
   }
