@@ -10,7 +10,7 @@ export async function readPicture(file: File): Promise<HTMLImageElement | null> 
       await readDataUrl(file),
     )) as HTMLImageElement | null;
     if (!image || file.type === "image/svg+xml" || endsInColor(image)) return image;
-    // A sound header is enough for "load". Each engine refuses a damaged body in only one of these.
+    // A sound header is enough for "load". WebKit refuses a damaged body here, Chromium below.
     await image.decode();
     (await createImageBitmap(file)).close();
     return image;
