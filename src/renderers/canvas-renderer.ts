@@ -123,7 +123,8 @@ export class CanvasRenderer extends Renderer<CanvasRenderingContext2D, ImageData
   /** Goes on with a new surface of `size`, on which `draw` puts what it wants of the old one. */
   redraw(size: Vector2, draw: (context: CanvasRenderingContext2D, old: Surface) => void): void {
     const isOurs = !this._canvasIsHandedOut && !this._canvasIsBorrowed;
-    const old = this.getCanvas();
+    this._handOver();
+    const old = this._canvas;
     const next = this.createCanvas();
     resizeSurface(next, size);
     const context = context2D(next);

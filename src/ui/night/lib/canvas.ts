@@ -188,6 +188,7 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: []; layout: [] }> {
     const fit = this._getInitialZoomLevel();
     const from = this._isInitialZoom ? fit : this._zoomLevel;
     this._isInitialZoom = false;
+    // A surface that was placed while hidden would grow from a corner, not from the middle.
     this._stage.place();
     return this.setZoomLevel(nextZoomLevel(from, fit, direction));
   }

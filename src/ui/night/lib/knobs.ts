@@ -13,10 +13,6 @@ export interface Focus {
   reach: number;
 }
 
-function pointAt({ centre, direction }: Focus, distance: number): Vector2 {
-  return direction.clone().multiply(distance).add(centre);
-}
-
 /** How far it is from the centre to the preview's edge, along the direction. */
 function room({ centre, direction }: Focus, size: Vector2): number {
   const along = (axis: "x" | "y") =>
@@ -40,7 +36,8 @@ export function turnFromEdge(focus: Focus, size: Vector2): Focus {
 
 /** Where the gradient knob is shown: at its reach, or at the preview's edge if that is nearer. */
 export function gradientKnobOf(focus: Focus, size: Vector2): Vector2 {
-  return pointAt(focus, Math.min(focus.reach, room(focus, size))).clamp(0, size);
+  const distance = Math.min(focus.reach, room(focus, size));
+  return focus.direction.clone().multiply(distance).add(focus.centre).clamp(0, size);
 }
 
 /**
