@@ -116,6 +116,15 @@ describe.each(RENDERERS)("an export on %s", (name) => {
     expect(census().contexts).toBe(before);
   });
 
+  test("rejects once its renderer has been disposed of, under way or not", async () => {
+    const renderImage = new OstrelKit.RenderImage(photo(), [], "60x", name);
+    const pending = renderImage.render();
+    renderImage.getRenderer().dispose();
+    await expect(pending).rejects.toThrow("disposed");
+    await expect(renderImage.render()).rejects.toThrow("disposed");
+    expect(renderImage.getRenderer().getSize()).toEqual(v(0, 0));
+  });
+
   test.each(["70000x10!", "4294967306x2!"])(
     "rejects with the size when %s is too large",
     async (size) => {

@@ -110,4 +110,36 @@ describe.skipIf(skipWebKit)("in WebKit", () => {
     });
     expect(outcome).toEqual({ inARow: 40, lost: false, unharmed: true });
   });
+
+  test("nothing reaches the next export through a disposed renderer", async () => {
+    const page = await openEditor();
+    const harmful = await page.evaluate(async () => {
+      const image = document.createElement("canvas");
+      image.getContext("2d")?.fillRect(0, 0, 9, 9);
+      const kit = new OstrelKit({ image, ui: { enabled: false } });
+      const plain = await kit.render();
+      const uses: Record<string, (old: WebGLRenderer) => unknown> = {
+        "its pending render": () => {},
+        setSize: (old) => old.setSize(new OstrelKit.Vector2(5, 5)),
+        drawImage: (old) => old.drawImage(document.createElement("canvas")),
+        getContext: (old) => old.getContext().colorMask(false, false, false, false),
+        "reset and dispose": (old) => [old.reset(), old.dispose()],
+      };
+
+      const harmful = [];
+      for (const [name, use] of Object.entries(uses)) {
+        const renderImage = new OstrelKit.RenderImage(image, [], "60x");
+        const old = renderImage.getRenderer() as WebGLRenderer;
+        if (name === "its pending render") renderImage.render().catch(() => {});
+        old.dispose();
+        const next = kit.render().catch(String);
+        try {
+          use(old);
+        } catch {}
+        if ((await next) !== plain) harmful.push(name);
+      }
+      return harmful;
+    });
+    expect(harmful).toEqual([]);
+  });
 });

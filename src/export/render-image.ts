@@ -41,9 +41,10 @@ export class RenderImage {
     return this._renderer;
   }
 
-  /** Fulfils when the renderer's surface holds the final picture. */
+  /** Fulfils when the renderer's surface holds the final picture; rejects if it is disposed of. */
   async render(): Promise<void> {
     const renderer = this._renderer;
+    renderer.signal.throwIfAborted();
     if (this._hasRendered) this._startOver();
     this._hasRendered = true;
     renderer.assertIntact();
@@ -54,6 +55,7 @@ export class RenderImage {
     } finally {
       renderer.caching = true;
     }
+    renderer.signal.throwIfAborted();
 
     const size = renderer.getSize();
     const finalSize = this._dimensions.calculateFinalDimensions(size);

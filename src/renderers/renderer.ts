@@ -37,7 +37,7 @@ export class Renderer<Context = unknown, Entry = unknown> extends EventEmitter<{
 
   /**
    * Aborts when the present render is abandoned. An operation that waits for something takes the
-   * signal first, and does not draw if it has aborted by then.
+   * signal first, and does not draw if it has aborted by then. After `dispose` it stays aborted.
    */
   get signal(): AbortSignal {
     return this._render.signal;
@@ -121,13 +121,14 @@ export class Renderer<Context = unknown, Entry = unknown> extends EventEmitter<{
 
   /** Abandons the present render and gets ready for the next. */
   reset(): void {
+    this.signal.throwIfAborted();
     this._render.abort();
     this._render = new AbortController();
   }
 
   /** Abandons the present render and frees all that the renderer holds. */
   dispose(): void {
-    this._render.abort();
+    this._render.abort(new DOMException("The renderer has been disposed of.", "AbortError"));
     this.pruneCache([]);
     if (!this._canvasIsBorrowed) freeSurface(this._canvas);
   }

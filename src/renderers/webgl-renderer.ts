@@ -146,6 +146,7 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
 
   /** The linked program of two shaders, ready to draw. Programs are kept per pair of sources. */
   setupGLSLProgram(vertexShader?: string | null, fragmentShader?: string | null): WebGLProgram {
+    this.signal.throwIfAborted();
     return this._programs.setUp(
       vertexShader ?? this.defaultVertexShader,
       fragmentShader ?? this.defaultFragmentShader,
@@ -220,6 +221,10 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
       gl.deleteTexture(texture);
     }
     releaseContext(gl);
+    if (gl.isContextLost()) return;
+    // A kept context and its surface go to the next renderer, so this one must not lead to them.
+    this._canvas = this.createCanvas(0, 0);
+    this._context = new Proxy(gl, { get: () => this.signal.throwIfAborted() });
   }
 
   protected override _getContext(): WebGLRenderingContext {

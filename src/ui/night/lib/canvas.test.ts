@@ -5,6 +5,13 @@ import { centreOf, send, swipe } from "../../../../test/support/pointer.ts";
 import { holdStickers, STAR } from "../../../../test/support/stickers.ts";
 
 describe.each(RENDERERS)("the preview on %s", (renderer) => {
+  test("renders no more once a run has disposed of it", async () => {
+    const { canvas, surface, kit } = new Editor({ renderer });
+    kit.run();
+    await expect(canvas.render()).rejects.toThrow("disposed");
+    expect(surface.width).toBe(0);
+  });
+
   test("shows the picture while a sticker loads; an overtaken render draws nothing more", async () => {
     const editor = new Editor({ renderer });
     await editor.idle();

@@ -99,6 +99,9 @@ export class Canvas extends EventEmitter<{ zoom: []; resize: []; layout: [] }> {
    * overtakes draws nothing more, and settles when that one does.
    */
   render(): Promise<void> {
+    const { signal } = this._renderer;
+    if (signal.aborted) return Promise.reject(signal.reason);
+
     if (this._isInitialZoom || this.keepFitted) {
       const fit = this._getInitialZoomLevel();
       if (fit !== this._zoomLevel) this.setAllOperationsToDirty();
