@@ -111,6 +111,30 @@ describe.skipIf(skipWebKit)("in WebKit", () => {
     expect(outcome).toEqual({ inARow: 40, lost: false, unharmed: true });
   });
 
+  test("no preview's context is kept, and no more than four of the exports'", async () => {
+    const page = await openEditor();
+    const kept = await page.evaluate(() => {
+      const image = document.createElement("canvas");
+      const alive = (surfaces: HTMLCanvasElement[]) =>
+        surfaces.filter((surface) => !surface.getContext("webgl")?.isContextLost()).length;
+
+      const kit = new OstrelKit({ image, container: document.createElement("div") });
+      kit.run();
+      const previews = Array.from({ length: 6 }, () => {
+        const surface = kit.ui.find<HTMLCanvasElement>("canvas");
+        kit.run();
+        return surface;
+      });
+
+      const create = () => new OstrelKit.RenderImage(image, []).getRenderer();
+      const renderers = Array.from({ length: 6 }, create);
+      const exports = renderers.map((renderer) => renderer.getCanvas());
+      for (const renderer of renderers) renderer.dispose();
+      return { previews: alive(previews), exports: alive(exports) };
+    });
+    expect(kept).toEqual({ previews: 0, exports: 4 });
+  });
+
   test("nothing reaches the next export through a disposed renderer", async () => {
     const page = await openEditor();
     const harmful = await page.evaluate(async () => {

@@ -3,6 +3,7 @@ import type { ImageFormat, RenderType } from "../constants.ts";
 import { markDirty, type OperationsStack } from "../operations/stack.ts";
 import type { Picture } from "../platform/platform.ts";
 import { CanvasRenderer } from "../renderers/canvas-renderer.ts";
+import { EXPORT_CONTEXTS } from "../renderers/contexts.ts";
 import { prefersGPU } from "../renderers/create-renderer.ts";
 import { ImageExporter } from "./image-exporter.ts";
 import { assertDrawable, RenderImage } from "./render-image.ts";
@@ -20,7 +21,7 @@ interface ExportJob {
  * How many more exports may take a GPU context now. Browsers keep 8 to 16 and kill the oldest,
  * which would be the preview's or the page's own.
  */
-let spareContexts = 4;
+let spareContexts = EXPORT_CONTEXTS;
 
 /** Renders and encodes a picture. Bad settings fail at the call; all later failures reject. */
 export function exportPicture(job: ExportJob): Promise<string | Picture> {

@@ -8,6 +8,9 @@ import { resizeSurface } from "./surface.ts";
  * there an emptied context is kept for the next renderer. No feature tells the two kinds apart.
  */
 
+/** How many contexts exports may hold at once, and so the most that are worth keeping. */
+export const EXPORT_CONTEXTS = 4;
+
 const idle: WebGLRenderingContext[] = [];
 
 function isWebKit(): boolean {
@@ -25,7 +28,7 @@ export function takeIdleSurface(size: Vector2): Surface | undefined {
 
 /** Takes a context whose objects have been deleted. */
 export function releaseContext(gl: WebGLRenderingContext): void {
-  if (!isWebKit() || (gl.canvas as Surface).isConnected) {
+  if (!isWebKit() || (gl.canvas as Surface).isConnected || idle.length >= EXPORT_CONTEXTS) {
     loseContext(gl);
     return;
   }

@@ -38,6 +38,8 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
   private readonly _defaultProgram = this.setupGLSLProgram();
   private readonly _maxTextureSize: number;
   private readonly _targets: Target[];
+  /** A surface that was given, as a preview's is, is never passed on to another renderer. */
+  private readonly _canvasWasGiven: boolean;
   /** The textures of `uploadTexture`, by texture unit. */
   private readonly _uploads = new Map<number, WebGLTexture>();
   private _inputTexture: WebGLTexture | null = null;
@@ -47,6 +49,7 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
   constructor(dimensions?: Vector2 | null, canvas?: Surface) {
     super(dimensions, canvas ?? (dimensions ? takeIdleSurface(dimensions) : undefined));
     const gl = this._context;
+    this._canvasWasGiven = canvas !== undefined;
     this._maxTextureSize = gl.getParameter(gl.MAX_TEXTURE_SIZE);
     this._targets = [this._createFramebuffer(), this._createFramebuffer()];
   }
@@ -220,7 +223,8 @@ export class WebGLRenderer extends Renderer<WebGLRenderingContext, CacheEntry> {
     for (const texture of [this._inputTexture, ...this._uploads.values()]) {
       gl.deleteTexture(texture);
     }
-    releaseContext(gl);
+    if (this._canvasWasGiven) loseContext(gl);
+    else releaseContext(gl);
     if (gl.isContextLost()) return;
     // A kept context and its surface go to the next renderer, so this one must not lead to them.
     this._canvas = this.createCanvas(0, 0);
