@@ -117,7 +117,7 @@ test("a photo goes by touch through all four panels, and back through undo", asy
   expect(await button("Undo").isVisible()).toBe(false);
 });
 
-test("a damaged file leaves the photo; a transparent picture and an SVG replace it", async () => {
+test("a damaged file leaves the photo; a nearly whole one, a transparent one and an SVG replace it", async () => {
   const page = await open(`${await serve("dist/app")}editor/index.html`, PHONE);
   await choosePhoto(page, ".ostrelkit-drop-area");
   for (const { name, mimeType, buffer, loads } of FILES) {

@@ -24,7 +24,7 @@ describe.skipIf(skipWebKit)("in WebKit", () => {
 
   test("a damaged file leaves the screen as it was", async () => {
     const page = await openEditor();
-    for (const { name, mimeType, buffer, loads } of FILES) {
+    for (const { name, mimeType, buffer, loadsInWebKit: loads } of FILES) {
       const loaded = await page.evaluate(
         async (dataUrl, patience) => {
           const container = document.createElement("div");

@@ -3,13 +3,15 @@ import { sizeOf } from "../../../lib/math/size.ts";
 import { Vector2 } from "../../../lib/math/vector2.ts";
 import { context2D, freeSurface, resizeSurface } from "../../../renderers/surface.ts";
 
-/** Reads and decodes a file. Null when it cannot be read, is not a picture, or is damaged. */
+/** Reads and decodes a file. Null when it cannot be read, is no picture, or is too damaged. */
 export async function readPicture(file: File): Promise<HTMLImageElement | null> {
   try {
     const image = (await platform.decodePicture(
       await readDataUrl(file),
     )) as HTMLImageElement | null;
-    if (!image || file.type === "image/svg+xml" || endsInColor(image)) return image;
+    if (!image || file.type === "image/svg+xml") return image;
+    // Twice, because WebKitGTK draws a damaged file once and never again.
+    if (drawsItsMiddle(image) && drawsItsMiddle(image)) return image;
     // A sound header is enough for "load". WebKit refuses a damaged body here, Chromium below.
     await image.decode();
     (await createImageBitmap(file)).close();
@@ -29,16 +31,16 @@ function readDataUrl(file: File): Promise<string> {
 }
 
 /**
- * What a decoder could not read is left transparent or black. A photo whose last pixel is neither
- * needs no second decoding, for which a phone may lack the memory.
+ * What a decoder could not read is left transparent. A photo that is drawn as far as its middle
+ * needs no strict decoding, which refuses it for one missing row and may outgrow a phone's memory.
  */
-function endsInColor(image: HTMLImageElement): boolean {
+function drawsItsMiddle(image: HTMLImageElement): boolean {
   const { x, y } = sizeOf(image);
   const probe = platform.createSurface();
   resizeSurface(probe, new Vector2(1, 1));
   const context = context2D(probe);
-  context.drawImage(image, 1 - x, 1 - y);
-  const [red, green, blue] = context.getImageData(0, 0, 1, 1).data;
+  context.drawImage(image, -Math.floor(x / 2), -Math.floor(y / 2));
+  const alpha = context.getImageData(0, 0, 1, 1).data[3];
   freeSurface(probe);
-  return red + green + blue > 0;
+  return alpha > 0;
 }
