@@ -238,6 +238,25 @@ test("a finger-sized part of a sticker stays in sight, and back restores its sto
   expect(editor.ui.operations.stickers?.getPosition()).toEqual(stored.position);
 });
 
+test.each<[string, (editor: Editor) => unknown, number]>([
+  ["left alone", () => {}, 540],
+  ["dragged", (editor) => editor.dragBy(STICKER, v(-10, 0)), 396],
+  ["dragged against the edge", (editor) => editor.dragBy(STICKER, v(99, 0)), 406],
+  ["resized", (editor) => editor.dragBy(KNOB, v(10, 0)), 406],
+  ["stored", (editor) => editor.press("done").then(() => editor.open("stickers")), 406],
+])("a sticker that is %s where a turn has pushed it, and turned back", async (_, act, left) => {
+  const editor = new Editor();
+  await editor.setArea(v(800, 300));
+  await editor.open("stickers");
+  editor.dragBy(STICKER, v(540, 0));
+  await editor.setArea(v(500, 300));
+  expect(editor.boxOf(STICKER)[0]).toBeCloseTo(406, 1);
+
+  await act(editor);
+  await editor.setArea(v(800, 300));
+  expect(editor.boxOf(STICKER)[0]).toBeCloseTo(left, 1);
+});
+
 test.each([30, 10])(
   "a sticker of %i pixels is moved by its middle and sized by its knob",
   async (width) => {

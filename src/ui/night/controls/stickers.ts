@@ -32,6 +32,8 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
   declare private _stickers: Record<string, string>;
   declare private _container: HTMLElement;
   declare private _stickerImage: HTMLImageElement;
+  /** The position of the settings, brought within reach. Only a drag or done writes it back. */
+  declare private _shownPosition: Vector2;
   /** The identifier of the chosen sticker. */
   private _sticker?: string;
   /** The natural size of the picture that the overlay shows. */
@@ -111,6 +113,7 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
   }
 
   protected override _onDone(): void {
+    this._settings.position = this._shownPosition;
     if (this._settings.sticker === undefined) this._onBack();
     else super._onDone();
   }
@@ -139,8 +142,8 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
     keepShape(this._initialSettings.size, this._canvas.aspectRatio);
     // Within a pixel the stored height stands, so that done without a change changes nothing.
     this._keepAspectRatio(1);
-    settings.position = boundSticker(settings, this._previewSize, this._canvas.area);
-    moveTo(this._container, this._previewSize.multiply(settings.position));
+    this._shownPosition = boundSticker(settings, this._previewSize, this._canvas.area);
+    moveTo(this._container, this._previewSize.multiply(this._shownPosition));
     resizeTo(this._stickerImage, this._previewSize.multiply(settings.size));
   }
 
@@ -183,15 +186,21 @@ export class StickersControl extends StandInControl<StickersOperation, StickerSe
   }
 
   private _onImageDown(): DragStep {
-    const from = this._previewSize.multiply(this._settings.position);
+    const from = this._previewSize.multiply(this._shownPosition);
     return (travel) => {
       this._settings.position = travel.add(from).divide(this._previewSize);
       this._updateDOM();
+      this._settings.position = this._shownPosition;
     };
   }
 
   private _onKnobDown(): DragStep {
     const from = this._settings.size.x * this._previewSize.x;
-    return (travel) => this._setWidth(Math.max(MINIMUM_WIDTH, from + travel.x));
+    const position = this._shownPosition;
+    return (travel) => {
+      this._settings.position = position;
+      this._setWidth(Math.max(MINIMUM_WIDTH, from + travel.x));
+      this._settings.position = this._shownPosition;
+    };
   }
 }
