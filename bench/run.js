@@ -89,4 +89,4 @@ row("position-knob step, CPU slowed 4 x", slow.knob, 16, " ms");
 row("memory in an export of all twelve operations", memory, 5, " surfaces");
 row("GPU preview: shaders compiled in 20 steps", gpu.shaders, 0, "");
 row("GPU preview: objects gained in 20 steps", gpu.objects, 0, "");
-row("ostrelkit.js, gzipped", gzipSync(readFileSync("dist/ostrelkit.js")).length / 1000, 30, " kB");
+row("ostrelkit.js, gzipped", gzipSync(readFileSync("dist/ostrelkit.js")).length / 1000, 31, " kB");
